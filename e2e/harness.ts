@@ -1,0 +1,174 @@
+// Driving the client in Chromium through the host page: windows are the host's iframes,
+// found by their page path or window id.
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+import { expect } from 'vitest';
+import { LOCAL_PORTS } from '../src/common/config';
+import { findChromium } from './chromium';
+
+export const E2E_PORT = Number(process.env.PORT ?? 8080);
+export const HOST = `http://127.0.0.1:${E2E_PORT}/`;
+export const BUSINESS = `http://127.0.0.1:${LOCAL_PORTS.business}`;
+export const WALLET = `http://127.0.0.1:${LOCAL_PORTS.wallet}`;
+
+const PHONE_PREFIX = '__velmora_phone__:';
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH');
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** Puts every stand-in back to its seeded state. */
+export async function resetStandins(): Promise<void> {
+  const res = await fetch(`${BUSINESS}/__standin/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error('stand-in reset failed');
+}
+
+export async function standinFault(
+  base: string,
+  path: string,
+  kind: 'http500' | 'badjson' | 'delay' | 'refuse',
+  value?: string,
+): Promise<void> {
+  await fetch(`${base}/__standin/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, kind, value }),
+  });
+}
+
+export interface StandinState {
+  members: Array<{ phone: string; balance: number; password: string; memIntId: string; userId: string }>;
+  notices: string[];
+}
+
+export async function standinState(): Promise<StandinState> {
+  return (await (await fetch(`${BUSINESS}/__standin/state`)).json()) as StandinState;
+}
+
+export class Client {
+  readonly consoleLines: string[] = [];
+
+  constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('console', (m) => this.consoleLines.push(m.text()));
+  }
+
+  /** The window showing a page (by its page path), the newest when there are several. */
+  win(page: string): FrameLocator {
+    return this.page.frameLocator(`iframe[data-page="${page}"] >> nth=-1`);
+  }
+
+  winById(id: string): FrameLocator {
+    return this.page.frameLocator(`iframe[data-window-id="${id}"]`);
+  }
+
+  frameEl(selector: string): Locator {
+    return this.page.locator(`#phone > iframe${selector}`);
+  }
+
+  top(): FrameLocator {
+    return this.page.frameLocator('iframe[data-top]');
+  }
+
+  /** Waits until the top visible window shows `page` (and has the id, when given). */
+  async expectTop(page: string, id?: string): Promise<void> {
+    const sel = `iframe[data-top][data-page="${page}"]${id === undefined ? '' : `[data-window-id="${id}"]`}`;
+    await this.page.locator(sel).waitFor({ state: 'attached', timeout: 10_000 });
+  }
+
+  async phone(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(k), PHONE_PREFIX + key);
+  }
+
+  async setPhone(key: string, value: string): Promise<void> {
+    await this.page.evaluate(([k, v]) => localStorage.setItem(k, v), [PHONE_PREFIX + key, value] as const);
+  }
+
+  async local(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(k), key);
+  }
+
+  /** Everything the host page stores, for checks that a secret is in none of it. */
+  async allStoredText(): Promise<string> {
+    return this.page.evaluate(
+      () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+    );
+  }
+
+  /** The text of the last native toast. */
+  toast(): Locator {
+    return this.page.locator('.van-toast__text').last();
+  }
+
+  dialog(): Locator {
+    return this.page.locator('.van-dialog').last();
+  }
+
+  async dialogButton(label: string): Promise<void> {
+    await this.page.locator('.van-dialog .van-button', { hasText: label }).last().click();
+  }
+
+  /** The phone's back key. */
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}
+
+export async function openClient(
+  options: { start?: string; phone?: Record<string, string> } = {},
+): Promise<Client> {
+  const b = await launchBrowser();
+  const context = await b.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  if (options.phone) {
+    await context.addInitScript(
+      ([prefix, entries]) => {
+        if (!sessionStorage.getItem('__e2e_seeded__')) {
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(prefix + k, v);
+          sessionStorage.setItem('__e2e_seeded__', '1');
+        }
+      },
+      [PHONE_PREFIX, options.phone] as const,
+    );
+  }
+  const client = new Client(context, page);
+  await page.goto(HOST + (options.start ? `?start=${encodeURIComponent(options.start)}` : ''));
+  await page.locator('iframe[data-page="shell/main"]').waitFor({ state: 'attached' });
+  return client;
+}
+
+export { expect };

@@ -1,0 +1,43 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openClient, resetStandins } from './harness';
+
+describe('the launch frame', () => {
+  beforeEach(resetStandins);
+  afterAll(closeBrowser);
+
+  it('switches between 首页 and 客服 with the tab bar always in view', async () => {
+    const client = await openClient();
+    const frame = client.win('shell/main');
+    for (const label of ['首页', '客服', '我的'])
+      await expect(frame.getByText(label).isVisible()).resolves.toBe(true);
+    await frame.locator('#service').click();
+    await client.expectTop('shell/service', 'service');
+    await expect(frame.locator('#service').isVisible()).resolves.toBe(true);
+    await frame.locator('#home').click();
+    await client.expectTop('shell/home', 'home');
+    await expect(frame.locator('#mypoints_tab4').isVisible()).resolves.toBe(true);
+    await client.close();
+  });
+
+  it('opens the login screen from 我的 without toke, and the me tab with it', async () => {
+    const client = await openClient();
+    const frame = client.win('shell/main');
+    await frame.locator('#mypoints_tab4').click();
+    await client.expectTop('shell/own', 'own');
+    await client.back();
+    await client.expectTop('shell/home', '');
+    await client.setPhone('toke', 'Y');
+    await frame.locator('#mypoints_tab4').click();
+    await client.expectTop('shell/my-points', 'my-points');
+    await client.close();
+  });
+
+  it('draws a page that is not there as the not-found window and closes it by the back key', async () => {
+    const client = await openClient({ start: 'lodging/nowhere' });
+    await client.expectTop('lodging/nowhere');
+    await expect(client.top().getByText('页面不存在').isVisible()).resolves.toBe(true);
+    await client.back();
+    await client.expectTop('shell/home', '');
+    await client.close();
+  });
+});

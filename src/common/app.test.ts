@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { installRuntime, settle } from '../../tests/harness';
+import { Float, ClickJump, JumpPage, hideLoading, isDecimal, reOpenWin, showLoading } from './app';
+
+describe('the loading overlay', () => {
+  it('keeps one mask and one box, the box showing the latest message', () => {
+    installRuntime();
+    showLoading('加载中...', 'div');
+    showLoading('', 'div');
+    expect(document.querySelectorAll('.app-loading-mask')).toHaveLength(1);
+    expect(document.querySelectorAll('.app-loading-box')).toHaveLength(1);
+    expect(document.querySelector('.app-loading-text')?.textContent).toBe('数据加载中...');
+    hideLoading();
+    expect((document.querySelector('.app-loading-box') as HTMLElement).hidden).toBe(true);
+    showLoading('数据请求中...', 'div');
+    expect(document.querySelector('.app-loading-text')?.textContent).toBe('数据请求中...');
+    expect(document.querySelectorAll('.app-loading-box')).toHaveLength(1);
+  });
+
+  it('shows the native waiting box without text, once the bridge is ready, when no kind is given', async () => {
+    const { rt } = installRuntime({ holdReady: true });
+    showLoading();
+    expect(rt.dialogLog).toEqual([]);
+    rt.makeReady();
+    await settle(1);
+    expect(rt.dialogLog).toEqual([{ kind: 'waiting', text: '' }]);
+    hideLoading();
+    expect(rt.dialogLog.at(-1)).toEqual({ kind: 'closeWaiting' });
+  });
+});
+
+describe('opening screens', () => {
+  it('opens by path and id, with extras, and afresh', () => {
+    const { rt } = installRuntime({ page: 'obc/obc_transfer_I' });
+    JumpPage('../my-points', 'my-points');
+    JumpPage('obc_cash.html');
+    ClickJump('confirmPwd', 'confirmPwd', { farmOrderId: '7' });
+    reOpenWin('obc_transfer_II', 'obc_transfer_II', { targetAccount: '139', money: '5' });
+    expect(rt.opened.map((o) => [o.page, o.id, o.extras, o.afresh])).toEqual([
+      ['shell/my-points', 'my-points', {}, false],
+      ['obc/obc_cash', 'obc/obc_cash', {}, false],
+      ['obc/confirmPwd', 'confirmPwd', { farmOrderId: '7' }, false],
+      ['obc/obc_transfer_II', 'obc_transfer_II', { targetAccount: '139', money: '5' }, true],
+    ]);
+  });
+});
+
+describe('money and number texts', () => {
+  it.each([
+    [12, '12.00'],
+    ['12.345', '12.35'],
+    ['0.1', '0.10'],
+    ['', '0.00'],
+    ['abc', '0.00'],
+  ])('Float(%j) is %s', (value, text) => {
+    expect(Float(value)).toBe(text);
+  });
+
+  it.each([
+    ['1.5', true],
+    ['1', false],
+    ['', false],
+    ['abc', false],
+    ['-0.25', true],
+  ])('isDecimal(%j) is %s', (text, expected) => {
+    expect(isDecimal(text)).toBe(expected);
+  });
+});

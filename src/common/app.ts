@@ -1,0 +1,158 @@
+// The page helper that screens reach as `_app`: opening screens, the loading overlay, money
+// text, the remember-box test, the back key of tab roots, closing above the launch frame and
+// the silent re-login.
+
+import { rt } from '@/runtime';
+import type { Extras } from '@/runtime';
+import { configuration } from './config';
+import './app.css';
+
+/** Opens a screen in a new window under `id` (missing: its page path) and shows it on top. */
+export function JumpPage(path: string, id?: string): void {
+  rt.open(path, { id });
+}
+
+/** As `JumpPage`, with each field of `extras` a named extra of the new window. */
+export function ClickJump(path: string, id: string | undefined, extras: Extras): void {
+  rt.open(path, { id, extras });
+}
+
+/** Opens the screen afresh, so that it always reads the newest extras. */
+export function reOpenWin(path: string, id: string | undefined, extras: Extras): void {
+  rt.open(path, { id, extras, afresh: true });
+}
+
+let mask: HTMLDivElement | null = null;
+let box: HTMLDivElement | null = null;
+let nativeWaiting = false;
+
+function swallowMoves(el: HTMLElement) {
+  el.addEventListener(
+    'touchmove',
+    (e) => {
+      e.preventDefault();
+      e.stopPropagation();
+    },
+    { passive: false },
+  );
+}
+
+function fillBox(el: HTMLElement, message: string) {
+  el.replaceChildren();
+  const spinner = document.createElement('span');
+  spinner.className = 'app-loading-spinner';
+  const line = document.createElement('p');
+  line.className = 'app-loading-text';
+  line.textContent = message;
+  el.append(spinner, line);
+}
+
+/** The waiting state: the native waiting box, or with the kind "div" the page's own overlay. */
+export function showLoading(message?: string, kind?: string): void {
+  if (kind !== 'div') {
+    nativeWaiting = true;
+    rt.onReady(() => {
+      if (nativeWaiting) rt.dialogs.showWaiting(message);
+    });
+    return;
+  }
+  if (!mask) {
+    mask = document.createElement('div');
+    mask.className = 'app-loading-mask';
+    swallowMoves(mask);
+    document.body.appendChild(mask);
+  } else {
+    mask.hidden = false;
+  }
+  const text = message || '数据加载中...';
+  if (!box) {
+    box = document.createElement('div');
+    box.className = 'app-loading-box';
+    fillBox(box, text);
+    swallowMoves(box);
+    document.body.appendChild(box);
+  } else {
+    fillBox(box, text);
+  }
+  box.hidden = false;
+}
+
+export function hideLoading(): void {
+  if (mask) mask.hidden = true;
+  if (box) box.hidden = true;
+  if (nativeWaiting) {
+    nativeWaiting = false;
+    rt.dialogs.closeWaiting();
+  }
+}
+
+/** Money text with exactly two decimals, rounded; a value that is no number reads 0.00. */
+export function Float(amount: number | string | null | undefined): string {
+  const n = typeof amount === 'number' ? amount : Number(String(amount ?? '').trim());
+  if (!Number.isFinite(n)) return '0.00';
+  return (Math.round(n * 100) / 100).toFixed(2);
+}
+
+/** True while the login screen's remember box is ticked. */
+export function isPassword(): boolean {
+  const el = document.getElementById('remember');
+  if (!el) return false;
+  if (el instanceof HTMLInputElement) return el.checked;
+  return el.getAttribute('aria-checked') === 'true';
+}
+
+/** True for a number with a fractional part. */
+export function isDecimal(text: string): boolean {
+  const t = String(text ?? '').trim();
+  if (t === '') return false;
+  const n = Number(t);
+  return Number.isFinite(n) && !Number.isInteger(n);
+}
+
+export function isLogin(): boolean {
+  return rt.phoneStore.get('toke') === 'Y';
+}
+
+/** Back-key handling of a tab root: the key does not close the screen. */
+export function back(): void {
+  rt.onBack(() => undefined);
+}
+
+export function closepage(): void {
+  rt.closeAboveLaunch();
+}
+
+type ReLogin = (loginName: string, password: string) => Promise<void>;
+let reLogin: ReLogin = async () => undefined;
+
+/** Lets the session module supply the silent re-login. */
+export function provideRefreshUserInfo(fn: ReLogin): void {
+  reLogin = fn;
+}
+
+/** The silent re-login; resolves once it has finished, whether it succeeded or not. */
+export function refreshUserInfo(loginName: string, password: string): Promise<void> {
+  return reLogin(loginName, password);
+}
+
+export const url = configuration.urlApp;
+export const url_img = configuration.rootFileIp;
+export const img = configuration.rootFileIp;
+
+export const _app = {
+  JumpPage,
+  ClickJump,
+  reOpenWin,
+  showLoading,
+  hideLoading,
+  Float,
+  isPassword,
+  isDecimal,
+  isLogin,
+  back,
+  closepage,
+  refreshUserInfo,
+  url,
+  url_img,
+  img,
+};

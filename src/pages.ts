@@ -1,0 +1,20 @@
+// The page registry: every page of the client, the screen it mounts and, for copies of a
+// screen, the props that make the difference. The build writes one HTML file per line.
+
+export interface PageEntry {
+  /** Page path: folder and page name, as other screens open it (`shell/own (2)`). */
+  path: string;
+  /** Screen file under src/screens. */
+  screen: string;
+  props?: Record<string, unknown>;
+}
+
+export const pages: PageEntry[] = [
+  // launch frame and its tabs
+  { path: 'shell/main', screen: 'shell/main.vue' },
+  { path: 'shell/mainBeifen', screen: 'shell/main.vue', props: { variant: 'five-tabs' } },
+  { path: 'shell/index', screen: 'shell/index.vue' },
+  { path: 'shell/service', screen: 'shell/service.vue' },
+];
+
+export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

@@ -1,0 +1,138 @@
+// The phone runtime as screens see it. Two implementations stand behind it: the browser
+// host (each window an iframe of the host page) and the in-memory fake of the tests.
+
+import type { HttpClient } from './http';
+
+export type Extras = Record<string, unknown>;
+
+export type Animation = 'slide-in-right' | 'pop-in' | 'fade-in' | 'none';
+
+export interface OpenOptions {
+  /**
+   * Window id. Missing: the resolved page path is the id. Empty text: a window that no
+   * id finds and that no later opening matches.
+   */
+  id?: string;
+  extras?: Extras;
+  /** Always a new instance that loads anew; the new window takes the id. */
+  afresh?: boolean;
+  /** Preload: create the window hidden, so that it loads in the background. */
+  hidden?: boolean;
+  animation?: Animation;
+  /** Space left free at the bottom of the screen, in px (windows sized above a tab bar). */
+  bottomInset?: number;
+}
+
+export interface WindowInfo {
+  id: string;
+  /** Page path without extension (`shell/own`), or the full address of an outside page. */
+  page: string;
+  hidden: boolean;
+}
+
+export interface SelfWindow extends WindowInfo {
+  extras: Extras;
+  /** The query parameters of the window's own address, decoded. */
+  query: Record<string, string>;
+  /** The window's full address. */
+  href: string;
+  /** The window that opened this one, when there is one. */
+  opener: WindowInfo | null;
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  /** Button labels, left to right. Without them the platform's own 确定/取消. */
+  buttons?: string[];
+}
+
+export interface ActionSheetOptions {
+  title?: string;
+  cancel?: string;
+  buttons: string[];
+}
+
+export interface Dialogs {
+  /** The native waiting box; without text it shows only the spinner. */
+  showWaiting(text?: string): void;
+  closeWaiting(): void;
+  toast(text: string): void;
+  /** Resolves when the member has closed the alert. */
+  alert(message: string, title?: string): Promise<void>;
+  /**
+   * Resolves with the index of the tapped button in `buttons` (or, without labels, 0 for
+   * 确定 and 1 for 取消).
+   */
+  confirm(message: string, options?: ConfirmOptions): Promise<number>;
+  /** Resolves with the index of the chosen button, or -1 when cancelled. */
+  actionSheet(options: ActionSheetOptions): Promise<number>;
+}
+
+export interface SyncStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type EventHandler = (detail: unknown) => void;
+
+/** Phone facilities that come with the screens needing them extend this record. */
+export interface Facilities {
+  /** Opens the phone's dialer on a number. */
+  dial(number: string): void;
+  /** Hands an app link (such as a map app's route link) to the phone. */
+  openAppLink(url: string): void;
+}
+
+export interface Runtime {
+  /** Runs `fn` once the bridge is ready (at once, after the current task, when it already is). */
+  onReady(fn: () => void): void;
+  readonly isReady: boolean;
+
+  /** The window this screen runs in. Valid once ready. */
+  readonly self: SelfWindow;
+
+  // windows
+  open(path: string, options?: OpenOptions): void;
+  /** A sub-window shown inside the calling frame's area. */
+  openSub(path: string, options?: { id?: string; bottomInset?: number }): void;
+  find(id: string): WindowInfo | null;
+  show(id: string, animation?: Animation): void;
+  hide(id: string): void;
+  reload(id: string): void;
+  /** Closes the window of that id, or this screen's own window without one. */
+  close(id?: string): void;
+  /** Loads another page (a client path or a full web address) into this window. */
+  replacePage(path: string): void;
+  /** Closes every window above the launch frame but the frame's own windows. */
+  closeAboveLaunch(): void;
+
+  // between windows
+  fire(id: string, event: string, detail?: unknown): void;
+  fireOpener(event: string, detail?: unknown): void;
+  on(event: string, handler: EventHandler): void;
+  /** Makes a function callable by name from other windows. */
+  expose(name: string, fn: (...args: unknown[]) => unknown): void;
+  /** Runs a function that the window of that id exposed; nothing when there is none. */
+  call(id: string, name: string, ...args: unknown[]): void;
+
+  // back key and swipe-back
+  /** Replaces the default back-key handling (close, or hide for a preloaded window). */
+  onBack(handler: () => void): void;
+  /** What the back key does by default for this window. */
+  defaultBack(): void;
+  setSwipeBack(enabled: boolean): void;
+
+  readonly dialogs: Dialogs;
+  readonly phoneStore: SyncStore;
+  readonly localStore: SyncStore;
+  readonly secureStore: SecureStore;
+  readonly http: HttpClient;
+  readonly facilities: Facilities;
+}

@@ -1,0 +1,117 @@
+// The browser host of the phone runtime: the phone frame, its window stack, native dialogs,
+// the stores and the back key. Client pages reach it as `parent.__velmoraHost`.
+
+import { PROFILE } from '@/common/config';
+import { pagePaths } from '@/pages';
+import type { OpenOptions } from '../contract';
+import { createDialogs } from './dialogs';
+import { HOST_GLOBAL, type HostApi, type OutsideMessage } from './protocol';
+import { secureStore } from './secure';
+import { WindowManager } from './windows';
+import './host.css';
+
+const PHONE_PREFIX = '__velmora_phone__:';
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function notFoundDoc(page: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<style>body{margin:0;font-family:sans-serif;background:#f7f8fa;color:#323233}
+header{height:46px;display:flex;align-items:center;background:#fff;border-bottom:1px solid #ebedf0}
+button{border:0;background:none;font-size:22px;width:46px;height:46px;cursor:pointer;color:#1989fa}
+p{text-align:center;margin-top:120px;font-size:16px}</style></head>
+<body><header><button aria-label="返回" onclick="parent.postMessage({velmora:'close'},'*')">‹</button></header>
+<p>页面不存在</p><!-- ${escapeHtml(page)} --></body></html>`;
+}
+
+const phone = document.getElementById('phone') as HTMLElement;
+const windows = new WindowManager({
+  container: phone,
+  isRegistered: (page) => pagePaths.has(page),
+  notFoundDoc,
+});
+const dialogs = createDialogs(phone);
+
+function clickLink(href: string) {
+  const a = document.createElement('a');
+  a.href = href;
+  a.rel = 'noopener';
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
+const api: HostApi = {
+  attach: (handle, win, client) => windows.attach(handle, win, client),
+  open: (from, path, options: OpenOptions) => windows.open(from, path, options),
+  openSub: (from, path, options) => windows.openSub(from, path, options),
+  find: (id) => windows.find(id),
+  self: (handle) => windows.self(handle),
+  show: (id, animation) => windows.show(id, animation),
+  hide: (id) => windows.hide(id),
+  reload: (id) => windows.reload(id),
+  close: (from, id) => windows.close(from, id),
+  replacePage: (from, path) => windows.replacePage(from, path),
+  closeAboveLaunch: () => windows.closeAboveLaunch(),
+  fire: (id, event, detailJson) => windows.fire(id, event, detailJson),
+  fireOpener: (from, event, detailJson) => windows.fireOpener(from, event, detailJson),
+  call: (id, name, argsJson) => windows.call(id, name, argsJson),
+  defaultBack: (from) => windows.defaultBack(from),
+
+  showWaiting: (text) => dialogs.showWaiting(text),
+  closeWaiting: () => dialogs.closeWaiting(),
+  toast: (text) => dialogs.toast(text),
+  alert: (message, title) => dialogs.alert(message, title),
+  confirm: (message, options) => dialogs.confirm(message, options),
+  actionSheet: (options) => dialogs.actionSheet(options),
+
+  phoneGet: (key) => localStorage.getItem(PHONE_PREFIX + key),
+  phoneSet: (key, value) => localStorage.setItem(PHONE_PREFIX + key, String(value)),
+  phoneRemove: (key) => localStorage.removeItem(PHONE_PREFIX + key),
+  secureGet: (key) => secureStore.get(key),
+  secureSet: (key, value) => secureStore.set(key, String(value)),
+  secureRemove: (key) => secureStore.remove(key),
+
+  dial: (number) => clickLink(`tel:${number}`),
+  openAppLink: (url) => {
+    console.log('应用链接::', url);
+    clickLink(url);
+  },
+};
+
+(window as unknown as Record<string, unknown>)[HOST_GLOBAL] = api;
+
+// Outside pages may only ask to fire `refresh` on their opener or to close themselves.
+window.addEventListener('message', (event: MessageEvent) => {
+  const handle = windows.recordOfSource(event.source);
+  if (handle === null) return;
+  const data = event.data as Partial<OutsideMessage> | null;
+  if (!data || typeof data !== 'object') return;
+  if (data.velmora === 'fireOpener' && data.event === 'refresh') {
+    windows.fireOpener(handle, 'refresh', JSON.stringify(null));
+  } else if (data.velmora === 'close') {
+    windows.close(handle);
+  }
+});
+
+// The browser's back button is the phone's back key: one guard entry stays in the history,
+// and each pop re-arms it and hands the key to the top window.
+history.replaceState({ velmora: 'base' }, '');
+history.pushState({ velmora: 'guard' }, '');
+window.addEventListener('popstate', () => {
+  history.pushState({ velmora: 'guard' }, '');
+  windows.backKey();
+});
+document.addEventListener('keydown', (e) => {
+  if (e.key === 'Escape') windows.backKey();
+});
+
+windows.openLaunch('shell/main');
+
+if (PROFILE === 'local') {
+  const start = new URLSearchParams(location.search).get('start');
+  if (start) windows.open(null, `/${start.replace(/^\/+/, '')}`, {});
+}

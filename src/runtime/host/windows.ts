@@ -1,0 +1,369 @@
+// The window stack of the browser host. Every window is an iframe inside the phone frame;
+// client pages attach to their record when they load.
+
+import type { Animation, OpenOptions, WindowInfo } from '../contract';
+import { pageOfUrl, pageUrl, resolvePath, type ResolvedPath } from '../paths';
+import { WINDOW_NAME_PREFIX, type AttachAnswer, type PageClient } from './protocol';
+
+interface WindowRecord {
+  handle: number;
+  id: string;
+  /** Page path of a client page, or the full address of an outside page. */
+  page: string;
+  query: string;
+  hash: string;
+  external: boolean;
+  notFound: boolean;
+  extrasJson: string;
+  opener: number | null;
+  hidden: boolean;
+  preloaded: boolean;
+  /** The frame a sub-window lives in. */
+  parent: number | null;
+  /** The launch frame's own windows, which outlive every closing above the frame. */
+  kept: boolean;
+  bottomInset: number;
+  z: number;
+  iframe: HTMLIFrameElement;
+  client: PageClient | null;
+}
+
+const ANIMATION_MS = 200;
+
+export interface WindowManagerOptions {
+  container: HTMLElement;
+  isRegistered(page: string): boolean;
+  /** Drawn when a path names no page. */
+  notFoundDoc(page: string): string;
+}
+
+export class WindowManager {
+  private records = new Map<number, WindowRecord>();
+  private nextHandle = 1;
+  private zCounter = 0;
+  private launch: number | null = null;
+
+  constructor(private readonly opts: WindowManagerOptions) {}
+
+  // ---- queries
+
+  private byId(id: string): WindowRecord | undefined {
+    if (id === '') return undefined;
+    let found: WindowRecord | undefined;
+    for (const r of this.records.values()) if (r.id === id && (!found || r.handle > found.handle)) found = r;
+    return found;
+  }
+
+  private info(r: WindowRecord): WindowInfo {
+    return { id: r.id, page: r.page, hidden: r.hidden };
+  }
+
+  find(id: string): WindowInfo | null {
+    const r = this.byId(id);
+    return r ? this.info(r) : null;
+  }
+
+  self(handle: number): WindowInfo | null {
+    const r = this.records.get(handle);
+    return r ? this.info(r) : null;
+  }
+
+  private effectiveHidden(r: WindowRecord): boolean {
+    if (r.hidden) return true;
+    const parent = r.parent === null ? undefined : this.records.get(r.parent);
+    return parent ? this.effectiveHidden(parent) : false;
+  }
+
+  /** Bottom to top: each window followed by its sub-windows, which live inside its area. */
+  private order(): WindowRecord[] {
+    const all = [...this.records.values()].sort((a, b) => a.z - b.z);
+    const out: WindowRecord[] = [];
+    const place = (r: WindowRecord) => {
+      out.push(r);
+      for (const sub of all) if (sub.parent === r.handle) place(sub);
+    };
+    for (const r of all) if (r.parent === null || !this.records.has(r.parent)) place(r);
+    return out;
+  }
+
+  /** The window that gets the back key: the top visible one. */
+  top(): WindowRecord | undefined {
+    const visible = this.order().filter((r) => !this.effectiveHidden(r));
+    return visible[visible.length - 1];
+  }
+
+  // ---- attaching pages
+
+  attach(handle: number, win: Window, client: PageClient): AttachAnswer | null {
+    const r = this.records.get(handle);
+    if (!r || r.iframe.contentWindow !== win) return null;
+    const page = pageOfUrl(win.location.pathname);
+    if (page === null) return null;
+    if (r.external || r.page !== page) {
+      // an outside page navigated to a client address, or a page replaced itself
+      r.external = false;
+      r.notFound = false;
+      r.page = page;
+      r.query = win.location.search.replace(/^\?/, '');
+    }
+    r.client = client;
+    this.render();
+    const opener = r.opener === null ? undefined : this.records.get(r.opener);
+    return {
+      id: r.id,
+      page: r.page,
+      hidden: r.hidden,
+      extrasJson: r.extrasJson,
+      opener: opener ? this.info(opener) : null,
+    };
+  }
+
+  // ---- opening
+
+  openLaunch(path: string): void {
+    const resolved = resolvePath(path, 'shell/main');
+    const r = this.create(resolved, { id: resolved.page }, null, null);
+    this.launch = r.handle;
+    this.raise(r);
+    this.render();
+  }
+
+  open(from: number | null, path: string, options: OpenOptions = {}): void {
+    const fromPage = (from !== null && this.records.get(from)?.page) || 'shell/main';
+    const resolved = resolvePath(path, fromPage.includes('://') ? 'shell/main' : fromPage);
+    const id = options.id ?? resolved.page;
+    if (!options.afresh && id !== '') {
+      const held = this.byId(id);
+      if (held && held.page === resolved.page && held.query === resolved.query) {
+        if (!options.hidden) this.showRecord(held, options.animation);
+        return;
+      }
+    }
+    const record = this.create(resolved, options, from, null);
+    record.kept = from !== null && from === this.launch && !!options.hidden;
+    if (options.hidden) {
+      record.hidden = true;
+      record.preloaded = true;
+    } else {
+      this.raise(record);
+      this.animateIn(record, options.animation ?? 'slide-in-right');
+    }
+    this.render();
+  }
+
+  openSub(from: number, path: string, options: { id?: string; bottomInset?: number }): void {
+    const parent = this.records.get(from);
+    if (!parent) return;
+    const resolved = resolvePath(path, parent.page);
+    const record = this.create(
+      resolved,
+      { id: options.id ?? '', bottomInset: options.bottomInset },
+      from,
+      from,
+    );
+    record.kept = from === this.launch;
+    this.raise(record);
+    this.render();
+  }
+
+  private create(
+    resolved: ResolvedPath,
+    options: OpenOptions,
+    opener: number | null,
+    parent: number | null,
+  ): WindowRecord {
+    const id = options.id ?? resolved.page;
+    const older = this.byId(id);
+    // the new window takes the id
+    if (older) older.id = '';
+    const handle = this.nextHandle++;
+    const iframe = document.createElement('iframe');
+    iframe.name = WINDOW_NAME_PREFIX + handle;
+    iframe.className = 'window';
+    const notFound = !resolved.external && !this.opts.isRegistered(resolved.page);
+    const record: WindowRecord = {
+      handle,
+      id,
+      page: resolved.page,
+      query: resolved.query,
+      hash: resolved.hash,
+      external: resolved.external,
+      notFound,
+      extrasJson: JSON.stringify(options.extras ?? {}),
+      opener,
+      hidden: false,
+      preloaded: false,
+      parent,
+      kept: false,
+      bottomInset: options.bottomInset ?? 0,
+      z: 0,
+      iframe,
+      client: null,
+    };
+    this.records.set(handle, record);
+    this.load(record);
+    this.opts.container.appendChild(iframe);
+    return record;
+  }
+
+  private load(r: WindowRecord): void {
+    r.client = null;
+    if (r.notFound) {
+      console.warn(`页面不存在: ${r.page}`);
+      r.iframe.removeAttribute('src');
+      r.iframe.srcdoc = this.opts.notFoundDoc(r.page);
+    } else {
+      r.iframe.removeAttribute('srcdoc');
+      r.iframe.src = r.external ? r.page : pageUrl(r.page, r.query, r.hash);
+    }
+  }
+
+  private raise(r: WindowRecord): void {
+    r.z = ++this.zCounter;
+  }
+
+  private animateIn(r: WindowRecord, animation: Animation): void {
+    if (animation === 'none') return;
+    const cls = `enter-${animation}`;
+    r.iframe.classList.add(cls);
+    // force the start position before the transition to the resting one
+    void r.iframe.offsetWidth;
+    requestAnimationFrame(() => r.iframe.classList.remove(cls));
+  }
+
+  // ---- showing, hiding, closing
+
+  private showRecord(r: WindowRecord, animation?: Animation): void {
+    const wasHidden = r.hidden;
+    r.hidden = false;
+    this.raise(r);
+    if (wasHidden && animation && animation !== 'none') this.animateIn(r, animation);
+    this.render();
+  }
+
+  show(id: string, animation?: Animation): void {
+    const r = this.byId(id);
+    if (r) this.showRecord(r, animation);
+  }
+
+  hide(id: string): void {
+    const r = this.byId(id);
+    if (!r) return;
+    r.hidden = true;
+    this.render();
+  }
+
+  reload(id: string): void {
+    const r = this.byId(id);
+    if (!r || r.notFound) return;
+    if (r.external) this.load(r);
+    else r.iframe.contentWindow?.location.reload();
+  }
+
+  private closeRecord(r: WindowRecord): void {
+    if (r.handle === this.launch) return;
+    for (const sub of [...this.records.values()]) if (sub.parent === r.handle) this.closeRecord(sub);
+    this.records.delete(r.handle);
+    r.client = null;
+    const el = r.iframe;
+    el.removeAttribute('data-window-id');
+    el.removeAttribute('data-page');
+    el.removeAttribute('data-top');
+    if (el.hidden) {
+      el.remove();
+    } else {
+      el.classList.add('leaving');
+      setTimeout(() => el.remove(), ANIMATION_MS);
+    }
+  }
+
+  close(from: number, id?: string): void {
+    const r = id === undefined ? this.records.get(from) : this.byId(id);
+    if (!r) return;
+    this.closeRecord(r);
+    this.render();
+  }
+
+  replacePage(from: number, path: string): void {
+    const r = this.records.get(from);
+    if (!r) return;
+    const resolved = resolvePath(path, r.external ? 'shell/main' : r.page);
+    r.page = resolved.page;
+    r.query = resolved.query;
+    r.hash = resolved.hash;
+    r.external = resolved.external;
+    r.notFound = !resolved.external && !this.opts.isRegistered(resolved.page);
+    this.load(r);
+    this.render();
+  }
+
+  closeAboveLaunch(): void {
+    for (const r of [...this.records.values()]) {
+      if (r.handle !== this.launch && !r.kept && this.records.has(r.handle)) this.closeRecord(r);
+    }
+    this.render();
+  }
+
+  // ---- between windows
+
+  fire(id: string, event: string, detailJson: string): void {
+    this.byId(id)?.client?.dispatch(event, detailJson);
+  }
+
+  fireOpener(from: number, event: string, detailJson: string): void {
+    const r = this.records.get(from);
+    const opener = r?.opener === null || r === undefined ? undefined : this.records.get(r.opener);
+    opener?.client?.dispatch(event, detailJson);
+  }
+
+  call(id: string, name: string, argsJson: string): void {
+    this.byId(id)?.client?.call(name, argsJson);
+  }
+
+  /** Finds the record of an outside window by the window that posted a message. */
+  recordOfSource(source: MessageEventSource | null): number | null {
+    if (!source) return null;
+    for (const r of this.records.values()) {
+      if ((r.external || r.notFound) && r.iframe.contentWindow === source) return r.handle;
+    }
+    return null;
+  }
+
+  // ---- back key
+
+  backKey(): void {
+    const top = this.top();
+    if (!top) return;
+    if (top.client) top.client.back();
+    else this.defaultBack(top.handle);
+  }
+
+  defaultBack(from: number): void {
+    const r = this.records.get(from);
+    if (!r || r.handle === this.launch) return;
+    if (r.parent !== null) return this.defaultBack(r.parent);
+    if (r.preloaded) {
+      r.hidden = true;
+      this.render();
+      return;
+    }
+    this.closeRecord(r);
+    this.render();
+  }
+
+  // ---- drawing
+
+  private render(): void {
+    const top = this.top();
+    this.order().forEach((r, index) => {
+      const el = r.iframe;
+      el.dataset.windowId = r.id;
+      el.dataset.page = r.page;
+      el.hidden = this.effectiveHidden(r);
+      el.style.zIndex = String(index + 1);
+      el.style.height = `calc(100% - ${r.bottomInset}px)`;
+      if (r === top) el.dataset.top = '';
+      else delete el.dataset.top;
+    });
+  }
+}

@@ -1,0 +1,20 @@
+// Start of every client page: attach to the host's window, then mount the screen.
+
+import { createApp, type Component } from 'vue';
+import { PROFILE } from '@/common/config';
+import { createBrowserRuntime } from './browser';
+import { setRuntime } from './index';
+import 'vant/es/style/base.css';
+import '@/ui/page.css';
+
+export function bootPage(screen: Component, page: string, props: Record<string, unknown> = {}): void {
+  const runtime = createBrowserRuntime();
+  if (!runtime) {
+    // opened outside the phone host: start the host with this page where the profile allows it
+    location.replace(PROFILE === 'local' ? `/index.html?start=${encodeURIComponent(page)}` : '/index.html');
+    return;
+  }
+  setRuntime(runtime);
+  document.documentElement.dataset.page = page;
+  createApp(screen, props).mount('#app');
+}

@@ -1,0 +1,152 @@
+// The in-memory state shared by every stand-in server: members and their wallets, and the
+// fault switches that tests use to make one operation fail.
+
+export interface Member {
+  /** Wallet member id (the wallet's `memIntId`). */
+  memIntId: string;
+  /** Business user id. */
+  userId: string;
+  username: string;
+  phone: string;
+  password: string;
+  payPassword: string;
+  balance: number;
+  totalJf: number;
+  images: string;
+  individuality: string;
+}
+
+/**
+ * `http500`: answer HTTP 500. `badjson`: answer text that is not JSON. `delay`: answer only
+ * after `delayMs` (past the client's timeout). `refuse`: the operation answers its refusal,
+ * `value` when given.
+ */
+export type FaultKind = 'http500' | 'badjson' | 'delay' | 'refuse';
+
+export interface Fault {
+  kind: FaultKind;
+  value?: string;
+  /** How many requests the fault hits; without it, every one until cleared. */
+  times?: number;
+}
+
+export const TEST_MEMBERS: ReadonlyArray<Omit<Member, 'memIntId'> & { memIntId: string }> = [
+  {
+    memIntId: '1001',
+    userId: '13800000000',
+    username: '13800000000',
+    phone: '13800000000',
+    password: 'test1234',
+    payPassword: '123456',
+    balance: 5000,
+    totalJf: 120,
+    images: 'member1001.svg',
+    individuality: '住得安心，行得自在',
+  },
+  {
+    memIntId: '1002',
+    userId: '13900000000',
+    username: '13900000000',
+    phone: '13900000000',
+    password: 'test1234',
+    payPassword: '123456',
+    balance: 5000,
+    totalJf: 60,
+    images: '',
+    individuality: '',
+  },
+];
+
+/** Rounds an amount of yuan to cents. */
+export function yuan(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
+export class StandinModel {
+  members: Member[] = [];
+  readonly faults = new Map<string, Fault>();
+  /** How long a `delay` fault holds its answer. */
+  delayMs = 15_000;
+  /** Lines the stand-ins print for the developer (SMS codes and the like). */
+  readonly notices: string[] = [];
+  private nextMemberId = 2001;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.members = TEST_MEMBERS.map((m) => ({ ...m }));
+    this.faults.clear();
+    this.notices.length = 0;
+    this.nextMemberId = 2001;
+    for (const fn of this.resetHooks) fn();
+  }
+
+  private readonly resetHooks: Array<() => void> = [];
+
+  /** Lets a module of the stand-ins seed its own state again on every reset. */
+  onReset(fn: () => void): void {
+    this.resetHooks.push(fn);
+    fn();
+  }
+
+  byLogin(name: string): Member | undefined {
+    return this.members.find((m) => m.username === name || m.phone === name);
+  }
+
+  byUserId(userId: string): Member | undefined {
+    return this.members.find((m) => m.userId === userId);
+  }
+
+  byMemIntId(memIntId: string): Member | undefined {
+    return this.members.find((m) => m.memIntId === memIntId);
+  }
+
+  byPhone(phone: string): Member | undefined {
+    return this.members.find((m) => m.phone === phone);
+  }
+
+  addMember(phone: string, password: string, payPassword = '123456'): Member {
+    const member: Member = {
+      memIntId: String(this.nextMemberId++),
+      userId: phone,
+      username: phone,
+      phone,
+      password,
+      payPassword,
+      balance: 0,
+      totalJf: 0,
+      images: '',
+      individuality: '',
+    };
+    this.members.push(member);
+    return member;
+  }
+
+  notice(line: string): void {
+    this.notices.push(line);
+    if (this.printNotices) console.log(`[stand-in] ${line}`);
+  }
+
+  printNotices = false;
+
+  setFault(path: string, fault: Fault): void {
+    this.faults.set(path, fault);
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  /** The fault for this request, counted off when it has a number of hits. */
+  takeFault(path: string): Fault | undefined {
+    const fault = this.faults.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(path);
+    }
+    return fault;
+  }
+}

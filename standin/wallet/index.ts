@@ -1,0 +1,12 @@
+// The wallet back end: each module adds the operations of one area.
+
+import type { App } from '../common';
+import type { StandinModel } from '../model';
+
+export type Registrar = (app: App, model: StandinModel) => void;
+
+const modules: Registrar[] = [];
+
+export function registerWallet(app: App, model: StandinModel): void {
+  for (const register of modules) register(app, model);
+}
