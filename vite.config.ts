@@ -69,6 +69,7 @@ export default defineConfig(({ mode }) => ({
   base: '/',
   define: {
     __VELMORA_PROFILE__: JSON.stringify(mode === 'production' ? 'production' : 'local'),
+    __VELMORA_PORT_OFFSET__: JSON.stringify(Number(process.env.VELMORA_PORT_OFFSET ?? 0) || 0),
   },
   resolve: {
     alias: {

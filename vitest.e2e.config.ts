@@ -5,7 +5,10 @@ export default defineConfig({
   resolve: {
     alias: { '@': resolve(import.meta.dirname, 'src'), '@standin': resolve(import.meta.dirname, 'standin') },
   },
-  define: { __VELMORA_PROFILE__: JSON.stringify('local') },
+  define: {
+    __VELMORA_PROFILE__: JSON.stringify('local'),
+    __VELMORA_PORT_OFFSET__: JSON.stringify(Number(process.env.VELMORA_PORT_OFFSET ?? 0) || 0),
+  },
   test: {
     root: import.meta.dirname,
     include: ['e2e/**/*.e2e.ts'],

@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
+import { LOCAL_PORTS } from '../src/common/config';
 import { pages } from '../src/pages';
 import { startAll } from '../standin/main';
 
@@ -21,7 +22,7 @@ interface ManifestChunk {
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const EMPTY_PAGE = 'shell/index';
-const PORT = Number(process.env.PORT ?? 8080);
+const PORT = Number(process.env.PORT ?? LOCAL_PORTS.host);
 
 execFileSync(
   process.execPath,

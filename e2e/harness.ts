@@ -13,7 +13,7 @@ import { expect } from 'vitest';
 import { LOCAL_PORTS } from '../src/common/config';
 import { findChromium } from './chromium';
 
-export const E2E_PORT = Number(process.env.PORT ?? 8080);
+export const E2E_PORT = Number(process.env.PORT ?? LOCAL_PORTS.host);
 export const HOST = `http://127.0.0.1:${E2E_PORT}/`;
 export const BUSINESS = `http://127.0.0.1:${LOCAL_PORTS.business}`;
 export const WALLET = `http://127.0.0.1:${LOCAL_PORTS.wallet}`;

@@ -14,7 +14,7 @@ export interface Running {
 export async function startAll(
   options: { serveDir?: string; port?: number; quiet?: boolean } = {},
 ): Promise<Running> {
-  const port = options.port ?? 8080;
+  const port = options.port ?? LOCAL_PORTS.host;
   const hostOrigins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
   const standins = createStandins({ hostOrigins });
   standins.model.printNotices = !options.quiet;
@@ -56,7 +56,7 @@ if (isMain) {
   const args = process.argv.slice(2);
   const serveAt = args.indexOf('--serve');
   const serveDir = serveAt >= 0 ? args[serveAt + 1] : undefined;
-  const port = Number(process.env.PORT ?? 8080);
+  const port = Number(process.env.PORT ?? LOCAL_PORTS.host);
   startAll({ serveDir, port })
     .then((running) => {
       console.log('Stand-in servers:');

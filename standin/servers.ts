@@ -1,6 +1,7 @@
 // The stand-in servers: business back end, wallet back end, file server and rural portal,
 // all over one shared model.
 
+import { LOCAL_PORTS } from '../src/common/config';
 import { createApp, type App } from './common';
 import { registerBusiness } from './business';
 import { registerWallet } from './wallet';
@@ -23,7 +24,10 @@ export interface StandinOptions {
 
 export function createStandins(options: StandinOptions = {}): Standins {
   const model = options.model ?? new StandinModel();
-  const origins = options.hostOrigins ?? ['http://127.0.0.1:8080', 'http://localhost:8080'];
+  const origins = options.hostOrigins ?? [
+    `http://127.0.0.1:${LOCAL_PORTS.host}`,
+    `http://localhost:${LOCAL_PORTS.host}`,
+  ];
 
   const business = createApp(model, origins);
   registerBusiness(business, model);

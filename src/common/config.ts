@@ -3,17 +3,30 @@
 // points every base at the stand-in servers on loopback.
 
 declare const __VELMORA_PROFILE__: 'production' | 'local';
+declare const __VELMORA_PORT_OFFSET__: number;
 
 export type Profile = 'production' | 'local';
 
 export const PROFILE: Profile = typeof __VELMORA_PROFILE__ === 'string' ? __VELMORA_PROFILE__ : 'local';
 
-/** The loopback ports of the stand-in servers (the file server and business ports are fixed). */
+/**
+ * Shifts every loopback port of the local profile, so that several checkouts can run their
+ * stand-ins side by side (set VELMORA_PORT_OFFSET when building and starting).
+ */
+export const PORT_OFFSET: number =
+  typeof __VELMORA_PORT_OFFSET__ === 'number'
+    ? __VELMORA_PORT_OFFSET__
+    : typeof process !== 'undefined'
+      ? Number(process.env.VELMORA_PORT_OFFSET ?? 0) || 0
+      : 0;
+
+/** The loopback ports of the stand-in servers and of the host page. */
 export const LOCAL_PORTS = {
-  file: 7070,
-  business: 7080,
-  wallet: 7090,
-  portal: 7100,
+  file: 7070 + PORT_OFFSET,
+  business: 7080 + PORT_OFFSET,
+  wallet: 7090 + PORT_OFFSET,
+  portal: 7100 + PORT_OFFSET,
+  host: 8080 + PORT_OFFSET,
 } as const;
 
 interface Bases {
