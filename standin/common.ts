@@ -72,7 +72,9 @@ export function createApp(model: StandinModel, hostOrigins: string[]): App {
     model.reset();
     return c.json({ ok: true });
   });
-  app.get('/__standin/state', (c) => c.json({ members: model.members, notices: model.notices }));
+  app.get('/__standin/state', (c) =>
+    c.json({ members: model.members, notices: model.notices, smsCodes: Object.fromEntries(model.smsCodes) }),
+  );
   return app;
 }
 

@@ -14,6 +14,21 @@ export interface Member {
   totalJf: number;
   images: string;
   individuality: string;
+  /** The member's one withdrawal card on the wallet back end, or none. */
+  bankCard: BankCard | null;
+  /**
+   * The member profile record of the business back end (`rvokrole` 1 member, 2 landlord, and
+   * the profile fields), as the operations that read and write it keep it.
+   */
+  profile: Record<string, string>;
+}
+
+export interface BankCard {
+  /** Card number. */
+  bankid: string;
+  /** Bank name (with the branch, as the client joins them). */
+  bank: string;
+  realname: string;
 }
 
 /**
@@ -42,6 +57,8 @@ export const TEST_MEMBERS: ReadonlyArray<Omit<Member, 'memIntId'> & { memIntId: 
     totalJf: 120,
     images: 'member1001.svg',
     individuality: '住得安心，行得自在',
+    bankCard: null,
+    profile: { rvokrole: '1' },
   },
   {
     memIntId: '1002',
@@ -54,8 +71,13 @@ export const TEST_MEMBERS: ReadonlyArray<Omit<Member, 'memIntId'> & { memIntId: 
     totalJf: 60,
     images: '',
     individuality: '',
+    bankCard: null,
+    profile: { rvokrole: '1' },
   },
 ];
+
+/** The SMS code that the stand-ins send to the test members. */
+export const FIXED_SMS_CODE = '246810';
 
 /** Rounds an amount of yuan to cents. */
 export function yuan(n: number): number {
@@ -76,7 +98,8 @@ export class StandinModel {
   }
 
   reset(): void {
-    this.members = TEST_MEMBERS.map((m) => ({ ...m }));
+    this.members = TEST_MEMBERS.map((m) => structuredClone(m));
+    this.smsCodes.clear();
     this.faults.clear();
     this.notices.length = 0;
     this.nextMemberId = 2001;
@@ -119,9 +142,30 @@ export class StandinModel {
       totalJf: 0,
       images: '',
       individuality: '',
+      bankCard: null,
+      profile: { rvokrole: '1' },
     };
     this.members.push(member);
     return member;
+  }
+
+  /** SMS codes sent, by phone number: the last one counts. */
+  readonly smsCodes = new Map<string, string>();
+
+  /**
+   * "Sends" an SMS code: the test members always get FIXED_SMS_CODE, other numbers a random
+   * one; either way it is printed on the stand-in's console.
+   */
+  sendSmsCode(phone: string): string {
+    const fixed = TEST_MEMBERS.some((m) => m.phone === phone);
+    const code = fixed ? FIXED_SMS_CODE : String(100000 + Math.floor(Math.random() * 900000));
+    this.smsCodes.set(phone, code);
+    this.notice(`SMS code for ${phone}: ${code}`);
+    return code;
+  }
+
+  checkSmsCode(phone: string, code: string): boolean {
+    return this.smsCodes.get(phone) === code && code !== '';
   }
 
   notice(line: string): void {
