@@ -2,10 +2,12 @@
 
 import type { App } from '../common';
 import type { StandinModel } from '../model';
+import { registerMember } from './member';
+import { registerSession } from './session';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [];
+const modules: Registrar[] = [registerSession, registerMember];
 
 export function registerBusiness(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);

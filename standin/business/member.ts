@@ -1,0 +1,38 @@
+// The member profile record, read by the me tab, the settings, the profile editor and the
+// landlord certification.
+
+import { fields, jsonText, word } from '../common';
+import type { Member } from '../model';
+import type { Registrar } from './index';
+
+const PROFILE_TEXT_FIELDS = [
+  'realname',
+  'idnumber',
+  'bank',
+  'bankid',
+  'nickname',
+  'qqnumber',
+  'email',
+] as const;
+
+/** The record as the back end answers it: the member's own fields over the profile's. */
+export function profileRecord(member: Member): Record<string, string | number> {
+  const record: Record<string, string | number> = {};
+  for (const f of PROFILE_TEXT_FIELDS) record[f] = member.profile[f] ?? '';
+  record.userId = member.userId;
+  record.phone = member.phone;
+  record.images = member.images;
+  record.individuality = member.individuality;
+  record.rvokrole = Number(member.profile.rvokrole ?? 1);
+  record.sex = Number(member.profile.sex ?? 1);
+  return record;
+}
+
+export const registerMember: Registrar = (app, model) => {
+  app.post('/appHotel/accessToLandlordInformation.do', async (c) => {
+    const { userId } = await fields(c);
+    const member = model.byUserId(userId ?? '');
+    if (!member) return word(c, '');
+    return jsonText(c, profileRecord(member));
+  });
+};
