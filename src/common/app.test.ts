@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installRuntime, settle } from '../../tests/harness';
-import { Float, ClickJump, JumpPage, hideLoading, isDecimal, reOpenWin, showLoading } from './app';
+import {
+  Float,
+  ClickJump,
+  JumpPage,
+  hideLoading,
+  isDecimal,
+  reOpenWin,
+  refreshUserInfo,
+  showLoading,
+} from './app';
 
 describe('the loading overlay', () => {
   it('keeps one mask and one box, the box showing the latest message', () => {
@@ -64,5 +73,44 @@ describe('money and number texts', () => {
     ['-0.25', true],
   ])('isDecimal(%j) is %s', (text, expected) => {
     expect(isDecimal(text)).toBe(expected);
+  });
+});
+
+describe('the silent re-login', () => {
+  it('rewrites the member keys but never toke, condition or the secrets', async () => {
+    const { rt, standins } = installRuntime({ phone: { toke: 'Y', condition: 'Y', balance: '1' } });
+    standins.model.members[0].balance = 4321;
+    await refreshUserInfo('13800000000', 'test1234');
+    expect(rt.phoneStore.toJSON()).toMatchObject({
+      toke: 'Y',
+      condition: 'Y',
+      balance: '4321',
+      membersId: '1001',
+    });
+    expect(rt.localStore.toJSON()).toEqual({ memIntId: '1001', phone: '13800000000' });
+    expect(rt.secureMap.size).toBe(0);
+    expect(rt.requests[0]).toMatchObject({ method: 'GET', path: '/appmain/login.do' });
+  });
+
+  it('changes nothing on a refusal and shows the failure kind of a failed request, finishing either way', async () => {
+    const { rt, standins } = installRuntime({ phone: { balance: '1' } });
+    await refreshUserInfo('13800000000', 'wrong');
+    expect(rt.phoneStore.toJSON()).toEqual({ balance: '1' });
+    expect(rt.toasts).toEqual([]);
+    standins.model.setFault('/appmain/login.do', { kind: 'http500' });
+    await refreshUserInfo('13800000000', 'test1234');
+    expect(rt.toasts).toEqual(['Internal Server Error']);
+    expect(rt.phoneStore.toJSON()).toEqual({ balance: '1' });
+  });
+
+  it('logs the answer without the password', async () => {
+    installRuntime();
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    await refreshUserInfo('13800000000', 'test1234');
+    spy.mockRestore();
+    expect(lines.join('\n')).toContain('刷新登录信息::');
+    expect(lines.join('\n')).toContain(';balance::::5000');
+    expect(lines.join('\n')).not.toContain('test1234');
   });
 });

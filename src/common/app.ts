@@ -4,7 +4,9 @@
 
 import { rt } from '@/runtime';
 import type { Extras } from '@/runtime';
-import { configuration } from './config';
+import { login } from '@/api/business';
+import { configuration, testLogin } from './config';
+import { asText, hasMemberBlock, readLoginAnswer, setPhoneValue, writeMemberKeys } from './session';
 import './app.css';
 
 /** Opens a screen in a new window under `id` (missing: its page path) and shows it on top. */
@@ -122,17 +124,30 @@ export function closepage(): void {
   rt.closeAboveLaunch();
 }
 
-type ReLogin = (loginName: string, password: string) => Promise<void>;
-let reLogin: ReLogin = async () => undefined;
-
-/** Lets the session module supply the silent re-login. */
-export function provideRefreshUserInfo(fn: ReLogin): void {
-  reLogin = fn;
+/**
+ * The silent re-login: rewrites the member keys from a fresh login answer. Resolves once it
+ * has finished, whether it succeeded or not; `toke`, `condition` and the secrets stay.
+ */
+export async function refreshUserInfo(loginName: string, password: string): Promise<void> {
+  const result = await login(loginName, password, configuration.urlApp);
+  if (!result.ok) {
+    rt.dialogs.toast(result.kind);
+    return;
+  }
+  const answer = readLoginAnswer(result.text);
+  console.log(`刷新登录信息::${result.text};balance::::${asText(answer?.memberApp?.balance)}`);
+  if (answer && hasMemberBlock(answer)) writeMemberKeys(answer);
 }
 
-/** The silent re-login; resolves once it has finished, whether it succeeded or not. */
-export function refreshUserInfo(loginName: string, password: string): Promise<void> {
-  return reLogin(loginName, password);
+/** A test routine: logs the settings' test member in at `base` and keeps the balance it answers. */
+export async function getUserInfo(base: string): Promise<void> {
+  const result = await login(testLogin.loginName, testLogin.password, base);
+  if (!result.ok) {
+    rt.dialogs.toast(result.kind);
+    return;
+  }
+  const answer = readLoginAnswer(result.text);
+  if (answer && hasMemberBlock(answer)) setPhoneValue('balance', asText(answer.memberApp.balance));
 }
 
 export const url = configuration.urlApp;
@@ -152,6 +167,7 @@ export const _app = {
   back,
   closepage,
   refreshUserInfo,
+  getUserInfo,
   url,
   url_img,
   img,

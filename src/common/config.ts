@@ -96,3 +96,7 @@ export const configuration: Settings = composeSettings(PROFILE === 'production' 
 
 /** The customer-service number that the service screen shows and the 咨询 buttons dial. */
 export const serviceHotline = '400-800-6688';
+
+/** The member that the page helper's login test routine logs in with. */
+export const testLogin =
+  PROFILE === 'local' ? { loginName: '13800000000', password: 'test1234' } : { loginName: '', password: '' };
