@@ -15,6 +15,12 @@ export const pages: PageEntry[] = [
   { path: 'shell/mainBeifen', screen: 'shell/main.vue', props: { variant: 'five-tabs' } },
   { path: 'shell/index', screen: 'shell/index.vue' },
   { path: 'shell/service', screen: 'shell/service.vue' },
+
+  // rental: lodging lists and details
+  { path: 'lodging/zippaZuFangList', screen: 'lodging/zippaZuFangList.vue' },
+  { path: 'lodging/hotelTypeDetail', screen: 'lodging/hotelTypeDetail.vue' },
+  { path: 'lodging/hotelTypeDetail2', screen: 'lodging/hotelTypeDetail.vue', props: { fixedMap: true } },
+  { path: 'lodging/misuTypeDetail', screen: 'lodging/misuTypeDetail.vue' },
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

@@ -11,3 +11,13 @@ const base = () => configuration.arvennaIp;
 export function login(userName: string, passWord: string, server: string = base()): Promise<HttpResult> {
   return rt.http.get(`${server}/appmain/login.do`, { userName, passWord });
 }
+
+/** POST /appHotel/mushroom.do: the lodgings of one type (guest code HOTEL, APART, HSTAY, INN). */
+export function mushroom(hotelTypeid: string): Promise<HttpResult> {
+  return rt.http.postForm(`${base()}/appHotel/mushroom.do`, { hotelTypeid });
+}
+
+/** POST /appHotel/selectRoomList.do: the room types of a lodging. */
+export function selectRoomList(hotelId: string): Promise<HttpResult> {
+  return rt.http.postForm(`${base()}/appHotel/selectRoomList.do`, { hotelId });
+}
