@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { configuration } from '@/common/config';
 import { mountScreen, settle } from '../../../tests/harness';
+import { pickStay } from '../../../tests/stayCalendar';
 import Detail from './hotelTypeDetail.vue';
 
 const ADDRESS = '杭州市西湖区龙井路88号';
@@ -29,11 +30,6 @@ function open(options: { phone?: Record<string, string>; hotel?: object; fixedMa
 }
 
 const roomNames = () => [...document.querySelectorAll('.room-name')].map((e) => e.textContent);
-
-async function pickStay(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], start: Date, end: Date) {
-  wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', [start, end]);
-  await settle(1);
-}
 
 describe('the hotel detail', () => {
   it('shows the lodging and only the room types with rooms left, priced and pictured', async () => {

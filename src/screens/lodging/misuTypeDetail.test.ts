@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { configuration, serviceHotline } from '@/common/config';
 import { mountScreen, settle } from '../../../tests/harness';
 import { lodgingOf } from '@standin/business/lodging';
+import { pickStay } from '../../../tests/stayCalendar';
 import Detail from './misuTypeDetail.vue';
 
 const ADDRESS = '大理市大理镇才村码头路16号';
@@ -79,10 +80,7 @@ describe('the homestay detail', () => {
 
   it('books the homestay: five keys, then the booking afresh', async () => {
     const { rt, wrapper } = await open({ phone: { toke: 'Y' } });
-    wrapper
-      .findComponent({ name: 'van-calendar' })
-      .vm.$emit('confirm', [new Date(2019, 9, 1), new Date(2019, 9, 3)]);
-    await settle(1);
+    await pickStay(wrapper, new Date(2019, 9, 1), new Date(2019, 9, 3));
     await wrapper.find('#book').trigger('click');
     expect(Object.fromEntries(['startDate', 'endDate', 'num'].map((k) => [k, rt.localStore.get(k)]))).toEqual(
       {
