@@ -46,7 +46,7 @@ describe('rental lists and details', () => {
 
     await client.expectTop('lodging/misuTypeDetail', 'misuTypeDetail');
     const detail = client.win('lodging/misuTypeDetail');
-    await expect.poll(() => detail.locator('.bar-price').textContent()).toBe('¥188');
+    await expect.poll(() => detail.locator('.bar-amount').textContent()).toBe('¥188');
     // the stand-in map service placed the address: the panel shows its map picture
     const map = detail.locator('.map-picture');
     await expect.poll(() => map.getAttribute('src')).toContain(`${BUSINESS}/v3/staticmap?location=100.`);

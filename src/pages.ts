@@ -25,6 +25,12 @@ export const pages: PageEntry[] = [
   { path: 'lodging/hotelTypeDetail', screen: 'lodging/hotelTypeDetail.vue' },
   { path: 'lodging/hotelTypeDetail2', screen: 'lodging/hotelTypeDetail.vue', props: { fixedMap: true } },
   { path: 'lodging/misuTypeDetail', screen: 'lodging/misuTypeDetail.vue' },
+
+  // rental: booking and the guest's orders
+  { path: 'lodging/hotelBooking', screen: 'lodging/hotelBooking.vue' },
+  { path: 'lodging/minsuBooking', screen: 'lodging/minsuBooking.vue' },
+  { path: 'lodging/zuFangOrderList', screen: 'lodging/zuFangOrderList.vue' },
+  { path: 'lodging/hotleOrderDetail', screen: 'lodging/hotleOrderDetail.vue' },
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

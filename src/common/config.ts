@@ -143,3 +143,6 @@ export const happ_cfg: RentalSettings = composeRentalSettings(
         jsArvna_7080: LOCAL.arvennaIp,
       },
 );
+
+/** The fixed six-digit field `IIIIII` of the member-card payment page's address. */
+export const memberCardPayCode = '100100';

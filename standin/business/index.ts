@@ -3,13 +3,22 @@
 import type { App } from '../common';
 import type { StandinModel } from '../model';
 import { registerLodging } from './lodging';
+import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
 import { registerMember } from './member';
+import { registerPayment } from './payment';
 import { registerSession } from './session';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [registerSession, registerMember, registerLodging, registerMap];
+const modules: Registrar[] = [
+  registerSession,
+  registerMember,
+  registerLodging,
+  registerMap,
+  registerPayment,
+  registerLodgingOrders,
+];
 
 export function registerBusiness(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);
