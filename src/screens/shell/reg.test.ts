@@ -166,12 +166,14 @@ describe('registration', () => {
     expect(created?.password === 'secret1').toBe(message === '注册成功，请登录');
   });
 
-  it('keeps the screen and its entries when the register request fails', async () => {
+  it('keeps the screen and its entries when the register request fails, sending one request a tap', async () => {
     const { rt, standins } = await mountReg();
     standins.model.setFault('/regLgonHapp/register.do', { kind: 'http500' });
     await type('phone', '13712345678');
     await type('password', '123456');
+    document.getElementById('register')!.click();
     await tap('register');
+    expect(registerRequests(rt)).toHaveLength(1);
     expect(rt.toasts).toEqual(['Internal Server Error']);
     expect(rt.selfClosed).toBe(false);
     expect(field('phone').value).toBe('13712345678');
