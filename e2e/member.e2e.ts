@@ -26,6 +26,9 @@ async function expectGreeting(client: Client, phone: string) {
 async function dismiss(client: Client, message: string) {
   await expect.poll(() => client.dialog().textContent()).toContain(message);
   await client.dialogButton('确定');
+  // the host's overlay takes taps until it has faded out
+  await client.page.locator('.van-dialog').waitFor({ state: 'hidden' });
+  await client.page.locator('.van-overlay').last().waitFor({ state: 'hidden' });
 }
 
 describe('becoming and staying a member', () => {
