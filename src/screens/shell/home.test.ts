@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { NEWS } from '@standin/business/home';
 import { configuration } from '@/common/config';
@@ -234,6 +234,9 @@ describe('the home screen controls', () => {
 });
 
 describe('the house card', () => {
+  // the card loads its exact parser on the first tap; have it at hand so that answers settle in time
+  beforeAll(() => import('lossless-json'));
+
   it('hands project 5 on exactly as sent and opens its detail', async () => {
     const projects =
       '[{"buihouseId":3,"name":"a"},{"buihouseId":"5","name":"澜湾","roomId":12345678901234567890,"price":32800.50}]';
