@@ -4,11 +4,12 @@ import type { App } from '../common';
 import type { StandinModel } from '../model';
 import { registerHome } from './home';
 import { registerMember } from './member';
+import { registerRecovery } from './recovery';
 import { registerSession } from './session';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [registerSession, registerMember, registerHome];
+const modules: Registrar[] = [registerSession, registerMember, registerHome, registerRecovery];
 
 export function registerBusiness(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);
