@@ -3,13 +3,22 @@
 import type { App } from '../common';
 import type { StandinModel } from '../model';
 import { registerHome } from './home';
+import { registerLodging } from './lodging';
+import { registerMap } from './map';
 import { registerMember } from './member';
 import { registerRecovery } from './recovery';
 import { registerSession } from './session';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [registerSession, registerMember, registerHome, registerRecovery];
+const modules: Registrar[] = [
+  registerSession,
+  registerMember,
+  registerHome,
+  registerRecovery,
+  registerLodging,
+  registerMap,
+];
 
 export function registerBusiness(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);
