@@ -19,6 +19,24 @@ export const pages: PageEntry[] = [
   { path: 'shell/own', screen: 'shell/own.vue' },
   { path: 'shell/own (2)', screen: 'shell/own.vue', props: { variant: 'older' } },
   { path: 'shell/ownBeifen', screen: 'shell/own.vue', props: { variant: 'logo' } },
+  // home and what its header opens
+  { path: 'shell/home', screen: 'shell/home.vue' },
+  { path: 'shell/message', screen: 'shell/message.vue' },
+  { path: 'shell/city', screen: 'shell/city.vue' },
+  { path: 'shell/tyzht', screen: 'shell/tyzht.vue' },
+  // news
+  { path: 'shell/news-list', screen: 'shell/news-list.vue' },
+  { path: 'shell/news-list-sub', screen: 'shell/news-list.vue', props: { sample: true } },
+  { path: 'shell/news-detail', screen: 'shell/news-detail.vue' },
+  // me tab and its earlier versions
+  { path: 'shell/my-points', screen: 'shell/my-points.vue' },
+  { path: 'shell/my-points-190317-09', screen: 'shell/my-points.vue', props: { variant: '190317-09' } },
+  { path: 'shell/my-points-190416', screen: 'shell/my-points.vue', props: { variant: '190416' } },
+  { path: 'shell/my-points-new', screen: 'shell/my-points.vue', props: { variant: 'new' } },
+  // registration and password recovery
+  { path: 'shell/reg', screen: 'shell/reg.vue' },
+  { path: 'shell/register', screen: 'shell/reg.vue', props: { variant: 'older' } },
+  { path: 'shell/forgetPwd', screen: 'shell/forgetPwd.vue' },
 
   // rental: lodging lists and details
   { path: 'lodging/zippaZuFangList', screen: 'lodging/zippaZuFangList.vue' },

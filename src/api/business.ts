@@ -12,6 +12,52 @@ export function login(userName: string, passWord: string, server: string = base(
   return rt.http.get(`${server}/appmain/login.do`, { userName, passWord });
 }
 
+/** GET /appNews/getAppHomeNews.do: the news list, no parameters. */
+export function getAppHomeNews(server: string = configuration.urlApp): Promise<HttpResult> {
+  return rt.http.get(`${server}/appNews/getAppHomeNews.do`);
+}
+
+/** GET /buiHouseAction/obtainAdvertisement.do: every advert of every slot, no parameters. */
+export function obtainAdvertisement(server: string = configuration.urlAppTestOne): Promise<HttpResult> {
+  return rt.http.get(`${server}/buiHouseAction/obtainAdvertisement.do`);
+}
+
+/** Form POST /buihouse/selectBuihouseAll.do: the housing projects of one kind of housing. */
+export function selectBuihouseAll(
+  typeOfhousing: string,
+  server: string = configuration.urlAppTestOne,
+): Promise<HttpResult> {
+  return rt.http.postForm(`${server}/buihouse/selectBuihouseAll.do`, { typeOfhousing });
+}
+
+/** GET /productApp/getHomeHot.do: the products the home page once featured. */
+export function getHomeHot(server: string = configuration.ipportpath): Promise<HttpResult> {
+  return rt.http.get(`${server}/productApp/getHomeHot.do`);
+}
+
+/** POST /appHotel/accessToLandlordInformation.do: the member profile record with the landlord role. */
+export function accessToLandlordInformation(userId: string, toke: string): Promise<HttpResult> {
+  return rt.http.postForm(`${configuration.urlAppTestOne}/appHotel/accessToLandlordInformation.do`, {
+    userId,
+    toke,
+  });
+}
+
+/** GET /appmain/sendVerifyCode.do: an SMS code of `type` (1 registration, 3 recovery) to the phone. */
+export function appmainSendVerifyCode(phone: string, type: number): Promise<HttpResult> {
+  return rt.http.get(`${base()}/appmain/sendVerifyCode.do`, { phone, type });
+}
+
+/** GET /appmain/register.do, the older registration (its code field is `vifycode`). */
+export function register(userName: string, passWord: string, vifycode: string): Promise<HttpResult> {
+  return rt.http.get(`${base()}/appmain/register.do`, { userName, passWord, vifycode });
+}
+
+/** GET /appmain/forgetPwd.do: a new login password, proven by the recovery code. */
+export function forgetPwd(phone: string, newPass: string, verifcode: string): Promise<HttpResult> {
+  return rt.http.get(`${base()}/appmain/forgetPwd.do`, { phone, newPass, verifcode });
+}
+
 /** POST /appHotel/mushroom.do: the lodgings of one type (guest code HOTEL, APART, HSTAY, INN). */
 export function mushroom(hotelTypeid: string): Promise<HttpResult> {
   return rt.http.postForm(`${base()}/appHotel/mushroom.do`, { hotelTypeid });

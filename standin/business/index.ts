@@ -2,11 +2,13 @@
 
 import type { App } from '../common';
 import type { StandinModel } from '../model';
+import { registerHome } from './home';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
 import { registerMember } from './member';
 import { registerPayment } from './payment';
+import { registerRecovery } from './recovery';
 import { registerSession } from './session';
 
 export type Registrar = (app: App, model: StandinModel) => void;
@@ -14,6 +16,8 @@ export type Registrar = (app: App, model: StandinModel) => void;
 const modules: Registrar[] = [
   registerSession,
   registerMember,
+  registerHome,
+  registerRecovery,
   registerLodging,
   registerMap,
   registerPayment,

@@ -2,10 +2,11 @@
 
 import type { App } from '../common';
 import type { StandinModel } from '../model';
+import { registerRegistration } from './register';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [];
+const modules: Registrar[] = [registerRegistration];
 
 export function registerWallet(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);
