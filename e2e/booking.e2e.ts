@@ -15,6 +15,14 @@ async function pickStay(client: Client, page: string, from: number, to: number) 
   await detail.locator('.van-calendar').waitFor({ state: 'hidden' });
 }
 
+/** The home screen's rental card opens the list of lodgings on its hotel tab. */
+async function openRentalList(client: Client) {
+  await client.expectTop('shell/home', '');
+  await client.page.locator('iframe[data-top]').contentFrame().locator('#rentalStay').click();
+  await client.expectTop('lodging/zippaZuFangList', '');
+  return client.win('lodging/zippaZuFangList');
+}
+
 async function fillGuest(client: Client, page: string) {
   const booking = client.win(page);
   await booking.locator('input#account').fill('李明');
@@ -51,8 +59,8 @@ describe('rental booking and orders', () => {
   afterAll(closeBrowser);
 
   it('books a homestay, pays on the payment page and finds the order paid in the list', async () => {
-    const client = await openClient({ start: 'lodging/zippaZuFangList', phone: MEMBER });
-    const list = client.win('lodging/zippaZuFangList');
+    const client = await openClient({ phone: MEMBER });
+    const list = await openRentalList(client);
     await list.getByText('民宿', { exact: true }).click();
     await list.locator('.card', { hasText: '洱海边·白族小院' }).click();
     const detail = client.win('lodging/misuTypeDetail');
@@ -68,12 +76,21 @@ describe('rental booking and orders', () => {
     await booking.locator('#pay').click();
     await payAndSeeOrder(client, '364.00');
     expect(await balance()).toBe(5000 - 364);
+
+    // the list goes back to the me tab, whose row leads to the orders again
+    await client.back();
+    await client.expectTop('shell/my-points', 'my-pointsOne');
+    await client.winById('my-pointsOne').locator('#rentOrders').click();
+    await client.expectTop('lodging/zuFangOrderList', 'zuFangOrderList');
+    await expect
+      .poll(() => client.winById('zuFangOrderList').locator('.order .badge').first().textContent())
+      .toBe('已付款');
     await client.close();
   });
 
   it('books two rooms of a hotel the same way', async () => {
-    const client = await openClient({ start: 'lodging/zippaZuFangList', phone: MEMBER });
-    await client.win('lodging/zippaZuFangList').locator('.row', { hasText: '云栖湖畔酒店' }).click();
+    const client = await openClient({ phone: MEMBER });
+    await (await openRentalList(client)).locator('.row', { hasText: '云栖湖畔酒店' }).click();
     const detail = client.win('lodging/hotelTypeDetail');
     await pickStay(client, 'lodging/hotelTypeDetail', 1, 2);
     await detail.locator('.room', { hasText: '豪华大床房' }).getByText('在线预订').click();
@@ -99,8 +116,8 @@ describe('rental booking and orders', () => {
   });
 
   it('offers a member with too little balance the recharge, and cancelling the page pays nothing', async () => {
-    const client = await openClient({ start: 'lodging/zippaZuFangList', phone: MEMBER });
-    await client.win('lodging/zippaZuFangList').locator('.row', { hasText: '云栖湖畔酒店' }).click();
+    const client = await openClient({ phone: MEMBER });
+    await (await openRentalList(client)).locator('.row', { hasText: '云栖湖畔酒店' }).click();
     const detail = client.win('lodging/hotelTypeDetail');
     await pickStay(client, 'lodging/hotelTypeDetail', 2, 8);
     await detail.locator('.room', { hasText: '湖景套房' }).getByText('在线预订').click();
@@ -127,7 +144,7 @@ describe('rental booking and orders', () => {
     await client.win('lodging/hotleOrderDetail').locator('#pay').click();
     await client.page.locator(`${PAY_PAGE}[data-top]`).waitFor();
     const pay = client.page.frameLocator(PAY_PAGE);
-    await expect.poll(() => pay.locator('.note').textContent()).toBe('钱包余额不足');
+    await expect.poll(() => pay.locator('#note').textContent()).toBe('钱包余额不足');
     await pay.locator('#cancel').click();
     await client.expectTop('lodging/hotleOrderDetail', 'hotleOrderDetail');
     expect(await balance()).toBe(5000);

@@ -52,18 +52,15 @@ describe('the lodging orders and their payment page', () => {
     expect(page).toContain('¥792.00');
     expect(page).toContain('&lt;b&gt;&amp;');
     expect(page).not.toContain('<b>&');
-    const paid = await post(fetch, '/payObcHotel/payMethod.do', {
-      hotelOrderId: '9000004',
-      userName: '13800000000',
-    });
-    expect(paid).toContain("parent.postMessage({ velmora: 'fireOpener', event: 'refresh' }, '*')");
-    expect(paid).toContain("parent.postMessage({ velmora: 'close' }, '*')");
+    expect(page).toContain("parent.postMessage({ velmora: 'fireOpener', event: 'refresh' }, '*')");
+    expect(page).toContain("parent.postMessage({ velmora: 'close' }, '*')");
+    const pay = () =>
+      post(fetch, '/payObcHotel/payMethod.do', { hotelOrderId: '9000004', userName: '13800000000' });
+    expect(await pay()).toBe('paid');
     expect(model.members[0].balance).toBe(4208);
     expect(lodgingOrdersOf(model).orders[0].status).toBe(1);
     expect(await (await fetch(address, {})).text()).toContain('该订单已支付');
-    expect(
-      await post(fetch, '/payObcHotel/payMethod.do', { hotelOrderId: '9000004', userName: '13800000000' }),
-    ).toContain('支付未完成');
+    expect(await pay()).toBe('notPaid');
     expect(model.members[0].balance).toBe(4208);
   });
 
@@ -78,7 +75,7 @@ describe('the lodging orders and their payment page', () => {
     const short = await (
       await fetch(`${BUSINESS_BASE}/payObcHotel/payMethod.do?hotelOrderId=9000004&userName=13800000000`, {})
     ).text();
-    expect(short).toMatch(/<button id="pay" type="submit" disabled>/);
+    expect(short).toContain('<button id="pay" type="button" disabled>');
     await post(fetch, '/payObcHotel/payMethod.do', { hotelOrderId: '9000004', userName: '13800000000' });
     expect(model.members[0].balance).toBe(100);
     expect(lodgingOrdersOf(model).orders[0].status).toBe(0);

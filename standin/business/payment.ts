@@ -82,43 +82,46 @@ export function registerPaymentPage(
       );
     }
     const short = member.balance < order.amount;
-    const inner = `<form method="post" action="${esc(path)}">
-<div class="card">
+    // paid by a request of the page itself: a form navigation would add to the phone's back history
+    const inner = `<div class="card">
 <div class="amount">¥${order.amount.toFixed(2)}</div>
 ${row('商品', q.body ?? '')}
 ${row('订单号', orderId)}
 ${row('支付方式', 'Orbicard钱包')}
 ${row('钱包余额', `¥${member.balance.toFixed(2)}`)}
 </div>
-${short ? '<p class="note">钱包余额不足</p>' : ''}
-<input type="hidden" name="hotelOrderId" value="${esc(orderId)}">
-<input type="hidden" name="userName" value="${esc(member.userId)}">
-<button id="pay" type="submit"${short ? ' disabled' : ''}>确认支付</button>
-<button id="cancel" type="button" data-close>取消</button>
-</form>`;
-    return html(c, page(subject, inner));
+<p class="note" id="note">${short ? '钱包余额不足' : ''}</p>
+<button id="pay" type="button"${short ? ' disabled' : ''}>确认支付</button>
+<button id="cancel" type="button" data-close>取消</button>`;
+    const script = `document.getElementById('pay').onclick = function () {
+  var button = this;
+  button.disabled = true;
+  var body = new URLSearchParams({ hotelOrderId: ${JSON.stringify(orderId)}, userName: ${JSON.stringify(member.userId)} });
+  fetch(${JSON.stringify(path)}, { method: 'POST', body: body }).then(function (r) { return r.text(); }).then(function (answer) {
+    if (answer === 'paid') {
+      document.getElementById('note').textContent = '支付成功';
+      document.getElementById('note').style.color = '#07c160';
+      ${TELL_HOST.refresh};
+      ${TELL_HOST.close};
+    } else {
+      document.getElementById('note').textContent = '支付未完成';
+    }
+  }, function () {
+    document.getElementById('note').textContent = '网络异常，请重试';
+    button.disabled = false;
+  });
+};`;
+    return html(c, page(subject, inner, script.replace(/<\//g, '<\\/')));
   });
 
   app.post(path, async (c) => {
     const f = await fields(c);
     const member = model.byUserId(f.userName ?? '');
     const order = member ? family.find(f.hotelOrderId ?? '', member) : undefined;
-    if (!member || !order || order.paid || member.balance < order.amount) {
-      return html(
-        c,
-        page('支付失败', `<p class="note">支付未完成</p><button id="close" data-close>关闭</button>`),
-      );
-    }
+    if (!member || !order || order.paid || member.balance < order.amount) return word(c, 'notPaid');
     member.balance = yuan(member.balance - order.amount);
     family.markPaid(f.hotelOrderId ?? '', member);
-    return html(
-      c,
-      page(
-        '支付成功',
-        `<p class="note" style="color:#07c160">支付成功</p>`,
-        `${TELL_HOST.refresh};\n${TELL_HOST.close};`,
-      ),
-    );
+    return word(c, 'paid');
   });
 }
 
