@@ -90,7 +90,7 @@ export function useLodgingBooking(rules: BookingRules) {
       roomdataInfoId: text(room.value.roomId),
       landordId: text(hotel.value.landlordId),
     });
-    if (result.ok && result.text === 'N') {
+    if (result.ok && result.text.trim() === 'N') {
       if (rules.refusalClearsGuard) submitted = false;
       void rt.dialogs.alert('房间数量不够了哟~', '');
       return;
