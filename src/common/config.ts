@@ -100,3 +100,13 @@ export const serviceHotline = '400-800-6688';
 /** The member that the page helper's login test routine logs in with. */
 export const testLogin =
   PROFILE === 'local' ? { loginName: '13800000000', password: 'test1234' } : { loginName: '', password: '' };
+
+/** The user name that the older payment-password keypad sends with the digits it checks. */
+export const ladingPasswordUserName = PROFILE === 'local' ? '13800000000' : '';
+
+/** The operator's receiving account of bank remittances, printed on the remittance tips. */
+export const remittanceAccount = {
+  name: 'Velmora在线科技有限公司',
+  bank: '中国农业银行北京朝阳支行',
+  number: '1104 0101 0400 8866 6',
+};

@@ -2,12 +2,13 @@
 
 import type { App } from '../common';
 import type { StandinModel } from '../model';
+import { registerFarm } from './farm';
 import { registerMember } from './member';
 import { registerSession } from './session';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [registerSession, registerMember];
+const modules: Registrar[] = [registerSession, registerMember, registerFarm];
 
 export function registerBusiness(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);

@@ -2,10 +2,11 @@
 
 import type { App } from '../common';
 import type { StandinModel } from '../model';
+import { registerObc } from './obc';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [];
+const modules: Registrar[] = [registerObc];
 
 export function registerWallet(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);
