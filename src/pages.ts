@@ -19,6 +19,15 @@ export const pages: PageEntry[] = [
   { path: 'shell/own', screen: 'shell/own.vue' },
   { path: 'shell/own (2)', screen: 'shell/own.vue', props: { variant: 'older' } },
   { path: 'shell/ownBeifen', screen: 'shell/own.vue', props: { variant: 'logo' } },
+  // home and what its header opens
+  { path: 'shell/home', screen: 'shell/home.vue' },
+  { path: 'shell/message', screen: 'shell/message.vue' },
+  { path: 'shell/city', screen: 'shell/city.vue' },
+  { path: 'shell/tyzht', screen: 'shell/tyzht.vue' },
+  // news
+  { path: 'shell/news-list', screen: 'shell/news-list.vue' },
+  { path: 'shell/news-list-sub', screen: 'shell/news-list.vue', props: { sample: true } },
+  { path: 'shell/news-detail', screen: 'shell/news-detail.vue' },
 
   // wallet: home, statement, transfer, farm-order payment, cash-out
   { path: 'obc/obc_main', screen: 'obc/obc_main.vue' },

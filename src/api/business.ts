@@ -12,6 +12,29 @@ export function login(userName: string, passWord: string, server: string = base(
   return rt.http.get(`${server}/appmain/login.do`, { userName, passWord });
 }
 
+/** GET /appNews/getAppHomeNews.do: the news list, no parameters. */
+export function getAppHomeNews(server: string = configuration.urlApp): Promise<HttpResult> {
+  return rt.http.get(`${server}/appNews/getAppHomeNews.do`);
+}
+
+/** GET /buiHouseAction/obtainAdvertisement.do: every advert of every slot, no parameters. */
+export function obtainAdvertisement(server: string = configuration.urlAppTestOne): Promise<HttpResult> {
+  return rt.http.get(`${server}/buiHouseAction/obtainAdvertisement.do`);
+}
+
+/** Form POST /buihouse/selectBuihouseAll.do: the housing projects of one kind of housing. */
+export function selectBuihouseAll(
+  typeOfhousing: string,
+  server: string = configuration.urlAppTestOne,
+): Promise<HttpResult> {
+  return rt.http.postForm(`${server}/buihouse/selectBuihouseAll.do`, { typeOfhousing });
+}
+
+/** GET /productApp/getHomeHot.do: the products the home page once featured. */
+export function getHomeHot(server: string = configuration.ipportpath): Promise<HttpResult> {
+  return rt.http.get(`${server}/productApp/getHomeHot.do`);
+}
+
 /** GET /farmOrderApp/payFarmOrder.do: pays a farm order from the wallet with the payment password. */
 export function payFarmOrder(farmOrderId: string, payPwd: string, userId: string): Promise<HttpResult> {
   return rt.http.get(`${base()}/farmOrderApp/payFarmOrder.do`, { farmOrderId, payPwd, userId });

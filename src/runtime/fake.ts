@@ -29,6 +29,7 @@ export interface OpenedWindow {
   animation?: Animation;
   bottomInset?: number;
   topInset?: number;
+  waiting?: string;
   sub: boolean;
   /** True when an open window of that id and page was shown instead of a new one. */
   reused: boolean;
@@ -246,6 +247,7 @@ export class FakeRuntime implements Runtime {
       animation: options.animation,
       bottomInset: options.bottomInset,
       topInset,
+      waiting: options.waiting,
       sub,
       reused,
     });

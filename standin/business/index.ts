@@ -3,12 +3,13 @@
 import type { App } from '../common';
 import type { StandinModel } from '../model';
 import { registerFarm } from './farm';
+import { registerHome } from './home';
 import { registerMember } from './member';
 import { registerSession } from './session';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [registerSession, registerMember, registerFarm];
+const modules: Registrar[] = [registerSession, registerMember, registerHome, registerFarm];
 
 export function registerBusiness(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);
