@@ -67,6 +67,8 @@ export async function standinFault(
 export interface StandinState {
   members: Array<{ phone: string; balance: number; password: string; memIntId: string; userId: string }>;
   notices: string[];
+  /** The last SMS code sent to each number. */
+  smsCodes: Record<string, string>;
 }
 
 export async function standinState(): Promise<StandinState> {
@@ -134,8 +136,12 @@ export class Client {
     return this.page.locator('.van-dialog').last();
   }
 
+  /** Taps a button of the open dialog and waits until the dialog and its overlay have gone. */
   async dialogButton(label: string): Promise<void> {
     await this.page.locator('.van-dialog .van-button', { hasText: label }).last().click();
+    // the host's overlay takes taps until it has faded out
+    await this.page.locator('.van-dialog').last().waitFor({ state: 'hidden' });
+    await this.page.locator('.van-overlay').last().waitFor({ state: 'hidden' });
   }
 
   /** The phone's back key. */

@@ -28,6 +28,21 @@ export const pages: PageEntry[] = [
   { path: 'shell/news-list', screen: 'shell/news-list.vue' },
   { path: 'shell/news-list-sub', screen: 'shell/news-list.vue', props: { sample: true } },
   { path: 'shell/news-detail', screen: 'shell/news-detail.vue' },
+  // me tab and its earlier versions
+  { path: 'shell/my-points', screen: 'shell/my-points.vue' },
+  { path: 'shell/my-points-190317-09', screen: 'shell/my-points.vue', props: { variant: '190317-09' } },
+  { path: 'shell/my-points-190416', screen: 'shell/my-points.vue', props: { variant: '190416' } },
+  { path: 'shell/my-points-new', screen: 'shell/my-points.vue', props: { variant: 'new' } },
+  // registration and password recovery
+  { path: 'shell/reg', screen: 'shell/reg.vue' },
+  { path: 'shell/register', screen: 'shell/reg.vue', props: { variant: 'older' } },
+  { path: 'shell/forgetPwd', screen: 'shell/forgetPwd.vue' },
+
+  // rental: lodging lists and details
+  { path: 'lodging/zippaZuFangList', screen: 'lodging/zippaZuFangList.vue' },
+  { path: 'lodging/hotelTypeDetail', screen: 'lodging/hotelTypeDetail.vue' },
+  { path: 'lodging/hotelTypeDetail2', screen: 'lodging/hotelTypeDetail.vue', props: { fixedMap: true } },
+  { path: 'lodging/misuTypeDetail', screen: 'lodging/misuTypeDetail.vue' },
 
   // wallet: home, statement, transfer, farm-order payment, cash-out
   { path: 'obc/obc_main', screen: 'obc/obc_main.vue' },

@@ -35,6 +35,39 @@ export function getHomeHot(server: string = configuration.ipportpath): Promise<H
   return rt.http.get(`${server}/productApp/getHomeHot.do`);
 }
 
+/** POST /appHotel/accessToLandlordInformation.do: the member profile record with the landlord role. */
+export function accessToLandlordInformation(userId: string, toke: string): Promise<HttpResult> {
+  return rt.http.postForm(`${configuration.urlAppTestOne}/appHotel/accessToLandlordInformation.do`, {
+    userId,
+    toke,
+  });
+}
+
+/** GET /appmain/sendVerifyCode.do: an SMS code of `type` (1 registration, 3 recovery) to the phone. */
+export function appmainSendVerifyCode(phone: string, type: number): Promise<HttpResult> {
+  return rt.http.get(`${base()}/appmain/sendVerifyCode.do`, { phone, type });
+}
+
+/** GET /appmain/register.do, the older registration (its code field is `vifycode`). */
+export function register(userName: string, passWord: string, vifycode: string): Promise<HttpResult> {
+  return rt.http.get(`${base()}/appmain/register.do`, { userName, passWord, vifycode });
+}
+
+/** GET /appmain/forgetPwd.do: a new login password, proven by the recovery code. */
+export function forgetPwd(phone: string, newPass: string, verifcode: string): Promise<HttpResult> {
+  return rt.http.get(`${base()}/appmain/forgetPwd.do`, { phone, newPass, verifcode });
+}
+
+/** POST /appHotel/mushroom.do: the lodgings of one type (guest code HOTEL, APART, HSTAY, INN). */
+export function mushroom(hotelTypeid: string): Promise<HttpResult> {
+  return rt.http.postForm(`${base()}/appHotel/mushroom.do`, { hotelTypeid });
+}
+
+/** POST /appHotel/selectRoomList.do: the room types of a lodging. */
+export function selectRoomList(hotelId: string): Promise<HttpResult> {
+  return rt.http.postForm(`${base()}/appHotel/selectRoomList.do`, { hotelId });
+}
+
 /** GET /farmOrderApp/payFarmOrder.do: pays a farm order from the wallet with the payment password. */
 export function payFarmOrder(farmOrderId: string, payPwd: string, userId: string): Promise<HttpResult> {
   return rt.http.get(`${base()}/farmOrderApp/payFarmOrder.do`, { farmOrderId, payPwd, userId });

@@ -13,6 +13,7 @@ import type {
   WindowInfo,
 } from './contract';
 import { createHttpClient, type HttpClient } from './http';
+import { createMapFacility } from './map';
 import { parseQuery } from './paths';
 import { HOST_GLOBAL, WINDOW_NAME_PREFIX, type HostApi, type PageClient } from './host/protocol';
 
@@ -103,6 +104,7 @@ export function createBrowserRuntime(): Runtime | null {
   const facilities: Facilities = {
     dial: (number) => host.dial(number),
     openAppLink: (url) => host.openAppLink(url),
+    map: createMapFacility(http),
   };
 
   let swipeOff: (() => void) | null = null;

@@ -91,6 +91,8 @@ export interface FakeOptions {
   phone?: Record<string, string>;
   local?: Record<string, string>;
   secure?: Record<string, string>;
+  /** The fake geocoder's places: address → "longitude,latitude"; other addresses are not found. */
+  geocode?: Record<string, string>;
 }
 
 class MapStore implements SyncStore {
@@ -136,6 +138,9 @@ export class FakeRuntime implements Runtime {
   readonly requests: RecordedRequest[] = [];
   readonly dialled: string[] = [];
   readonly appLinks: string[] = [];
+  /** Addresses given to the geocoder, in order. */
+  readonly geocoded: string[] = [];
+  readonly places: Map<string, string>;
   defaultBacks = 0;
   swipeBack = false;
 
@@ -177,9 +182,18 @@ export class FakeRuntime implements Runtime {
       packagedBase: 'http://client.test',
       onRequest: (method, url, init) => this.recordRequest(method, url, init),
     });
+    this.places = new Map(Object.entries(options.geocode ?? {}));
     this.facilities = {
       dial: (n) => this.dialled.push(n),
       openAppLink: (u) => this.appLinks.push(u),
+      map: {
+        geocode: async (address) => {
+          this.geocoded.push(address);
+          const location = this.places.get(address);
+          return location ? [{ location }] : [];
+        },
+        picture: (c, zoom, size) => `map://${c.lng},${c.lat}/${zoom}/${size.width}x${size.height}`,
+      },
     };
     if (!options.holdReady) queueMicrotask(() => this.makeReady());
   }

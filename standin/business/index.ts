@@ -4,12 +4,23 @@ import type { App } from '../common';
 import type { StandinModel } from '../model';
 import { registerFarm } from './farm';
 import { registerHome } from './home';
+import { registerLodging } from './lodging';
+import { registerMap } from './map';
 import { registerMember } from './member';
+import { registerRecovery } from './recovery';
 import { registerSession } from './session';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [registerSession, registerMember, registerHome, registerFarm];
+const modules: Registrar[] = [
+  registerSession,
+  registerMember,
+  registerHome,
+  registerRecovery,
+  registerLodging,
+  registerMap,
+  registerFarm,
+];
 
 export function registerBusiness(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);
