@@ -35,6 +35,48 @@ describe('the wallet', () => {
   beforeEach(resetStandins);
   afterAll(closeBrowser);
 
+  it('transfers from 我的 → 余额 → 转账 and shows the new balance after the re-login', async () => {
+    const client = await openClient();
+    const frame = client.win('shell/main');
+    await frame.locator('#mypoints_tab4').click();
+    const own = client.winById('own');
+    await own.locator('input#account').fill('13800000000');
+    await own.locator('input#password').fill('test1234');
+    await own.locator('#login').click();
+    await client.page.locator('iframe[data-window-id="own"]').waitFor({ state: 'detached' });
+
+    await frame.locator('#mypoints_tab4').click();
+    await client.expectTop('shell/my-points', 'my-points');
+    const me = client.winById('my-points');
+    await expect.poll(() => me.locator('#balanceValue').textContent()).toBe('5000');
+    await me.locator('#balance').click();
+    await client.expectTop('obc/obc_main', 'obc_main');
+    await client.winById('obc_main').locator('#transfer').click();
+    await client.expectTop('obc/obc_transfer_I', 'obcTransfer_I');
+    const stepI = client.winById('obcTransfer_I');
+    await stepI.locator('#account').fill('13900000000');
+    await stepI.locator('#remark').fill('房租');
+    await stepI.locator('#money').fill('120.50');
+    await stepI.locator('#next').click();
+    await client.expectTop('obc/obc_transfer_II', 'obc_transfer_II');
+    const stepII = client.winById('obc_transfer_II');
+    await stepII.locator('#confirm').click();
+    await tapKeys(stepII, '123456');
+    await expect.poll(() => client.dialog().textContent()).toContain('转帐成功！');
+    await client.dialogButton('确定');
+
+    await client.expectTop('obc/obc_transfer_I', 'obcTransfer_I');
+    expect(await balances()).toEqual([4879.5, 5120.5]);
+    await expect.poll(() => stepI.locator('#balance').textContent()).toBe('4879.5');
+    await expect(stepI.locator('#account').inputValue()).resolves.toBe('');
+    await expect(me.locator('#balanceValue').textContent()).resolves.toBe('4879.5');
+    expect(await client.phone('balance')).toBe('4879.5');
+    // the wallet home beneath was not told
+    await expect(client.winById('obc_main').locator('#balance').textContent()).resolves.toBe('5000');
+    expect(client.consoleLines.join('\n')).not.toContain('123456');
+    await client.close();
+  });
+
   it('shows the wallet home with its earnings and the statement below its header', async () => {
     const client = await openClient({ start: 'obc/obc_main', phone: MEMBER });
     await client.expectTop('obc/obc_main');
