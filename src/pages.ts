@@ -43,6 +43,32 @@ export const pages: PageEntry[] = [
   { path: 'lodging/hotelTypeDetail', screen: 'lodging/hotelTypeDetail.vue' },
   { path: 'lodging/hotelTypeDetail2', screen: 'lodging/hotelTypeDetail.vue', props: { fixedMap: true } },
   { path: 'lodging/misuTypeDetail', screen: 'lodging/misuTypeDetail.vue' },
+
+  // wallet: home, statement, transfer, farm-order payment, cash-out
+  { path: 'obc/obc_main', screen: 'obc/obc_main.vue' },
+  { path: 'obc/obc_main_test', screen: 'obc/obc_main.vue', props: { variant: 'test' } },
+  { path: 'obc/my-obc', screen: 'obc/obc_main.vue', props: { variant: 'mock' } },
+  { path: 'obc/myObc', screen: 'obc/obc_main.vue', props: { variant: 'mock' } },
+  { path: 'obc/obc_balance_list', screen: 'obc/obc_balance_list.vue' },
+  { path: 'obc/obc_balance_list_sub', screen: 'obc/obc_balance_list_sub.vue' },
+  { path: 'obc/obc_transfer_I', screen: 'obc/obc_transfer_I.vue' },
+  { path: 'obc/obc_transfer_II', screen: 'obc/obc_transfer_II.vue' },
+  { path: 'obc/obc_transfer', screen: 'obc/obc_transfer_I.vue', props: { variant: 'single-step' } },
+  { path: 'obc/obc_transfer_2', screen: 'obc/obc_transfer_I.vue', props: { variant: 'mock' } },
+  { path: 'obc/confirmPwd', screen: 'obc/confirmPwd.vue' },
+  {
+    path: 'obc/confirmPwd_kx',
+    screen: 'obc/confirmPwd.vue',
+    props: { keypadScript: 'ladingPasswordConfirm_kx' },
+  },
+  {
+    path: 'obc/confirmPwd_yd',
+    screen: 'obc/confirmPwd.vue',
+    props: { keypadScript: 'ladingPasswordConfirm' },
+  },
+  { path: 'obc/obc_cash', screen: 'obc/obc_cash.vue' },
+  { path: 'obc/obc_cash_done', screen: 'obc/obc_cash_done.vue' },
+  { path: 'obc/payTips', screen: 'obc/obc_cash_done.vue', props: { variant: 'tips' } },
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

@@ -67,3 +67,20 @@ export function mushroom(hotelTypeid: string): Promise<HttpResult> {
 export function selectRoomList(hotelId: string): Promise<HttpResult> {
   return rt.http.postForm(`${base()}/appHotel/selectRoomList.do`, { hotelId });
 }
+
+/** GET /farmOrderApp/payFarmOrder.do: pays a farm order from the wallet with the payment password. */
+export function payFarmOrder(farmOrderId: string, payPwd: string, userId: string): Promise<HttpResult> {
+  return rt.http.get(`${base()}/farmOrderApp/payFarmOrder.do`, { farmOrderId, payPwd, userId });
+}
+
+/**
+ * Form POST confirmLadingPassword.do, relative to the calling page's own address (the older
+ * keypad scripts' check of a payment password).
+ */
+export function confirmLadingPassword(
+  pageHref: string,
+  userName: string,
+  ladingPassword: string,
+): Promise<HttpResult> {
+  return rt.http.postForm(new URL('confirmLadingPassword.do', pageHref).href, { userName, ladingPassword });
+}

@@ -21,3 +21,66 @@ export function regLgonHappRegister(
 ): Promise<HttpResult> {
   return rt.http.get(`${walletBase()}/regLgonHapp/register.do`, { userName, passWord, vifyCode });
 }
+
+/** GET /balanceNewApp/getBalanceByTypeForProfit.do: yesterday's and the accumulated earnings. */
+export function getBalanceByTypeForProfit(memIntId: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/balanceNewApp/getBalanceByTypeForProfit.do`, { memIntId });
+}
+
+/** GET /balanceNewApp/getBalanceListByMemIntIdPage.do: one page of the statement. */
+export function getBalanceListByMemIntIdPage(
+  memIntId: string,
+  page: number | string,
+  size: number | string,
+): Promise<HttpResult> {
+  return rt.http.get(
+    `${walletBase()}/balanceNewApp/getBalanceListByMemIntIdPage.do`,
+    { memIntId, page, size },
+    { timeoutMs: 10_000 },
+  );
+}
+
+/** GET /balanceNewApp/findTargetAccount.do: whether a member of that login name exists. */
+export function findTargetAccount(userName: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/balanceNewApp/findTargetAccount.do`, { userName });
+}
+
+/** Form POST /balanceNewApp/tranferPayPassword.do: the transfer, confirmed by the payment password. */
+export function tranferPayPassword(
+  memIntId: string,
+  money: string,
+  targetAccount: string,
+  ladingPassword: string,
+): Promise<HttpResult> {
+  return rt.http.postForm(`${walletBase()}/balanceNewApp/tranferPayPassword.do`, {
+    memIntId,
+    money,
+    targetAccount,
+    ladingPassword,
+  });
+}
+
+/** GET /balanceNewApp/transfer.do: the older transfer without a payment password. */
+export function transfer(
+  memIntId: string,
+  targetAccount: string,
+  comments: string,
+  money: string,
+): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/balanceNewApp/transfer.do`, {
+    memIntId,
+    targetAccount,
+    comments,
+    money,
+  });
+}
+
+/** GET /memberNewApp/getBackAll.do: the card on file that a cash-out pays out to. */
+export function getBackAll(memIntId: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewApp/getBackAll.do`, { memIntId });
+}
+
+/** GET /balanceNewApp/withdrawCash.do: a cash-out of the amount as typed. */
+export function withdrawCash(memIntId: string, money: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/balanceNewApp/withdrawCash.do`, { memIntId, money });
+}

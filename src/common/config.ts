@@ -143,3 +143,13 @@ export const happ_cfg: RentalSettings = composeRentalSettings(
         jsArvna_7080: LOCAL.arvennaIp,
       },
 );
+
+/** The user name that the older payment-password keypad sends with the digits it checks. */
+export const ladingPasswordUserName = PROFILE === 'local' ? '13800000000' : '';
+
+/** The operator's receiving account of bank remittances, printed on the remittance tips. */
+export const remittanceAccount = {
+  name: 'Velmora在线科技有限公司',
+  bank: '中国农业银行北京朝阳支行',
+  number: '1104 0101 0400 8866 6',
+};

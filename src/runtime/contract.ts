@@ -122,8 +122,8 @@ export interface Runtime {
 
   // windows
   open(path: string, options?: OpenOptions): void;
-  /** A sub-window shown inside the calling frame's area. */
-  openSub(path: string, options?: { id?: string; bottomInset?: number }): void;
+  /** A sub-window shown inside the calling frame's area; `topInset` leaves the frame's header free. */
+  openSub(path: string, options?: { id?: string; bottomInset?: number; topInset?: number }): void;
   find(id: string): WindowInfo | null;
   show(id: string, animation?: Animation): void;
   hide(id: string): void;

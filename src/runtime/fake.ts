@@ -28,6 +28,7 @@ export interface OpenedWindow {
   hidden: boolean;
   animation?: Animation;
   bottomInset?: number;
+  topInset?: number;
   waiting?: string;
   sub: boolean;
   /** True when an open window of that id and page was shown instead of a new one. */
@@ -240,11 +241,11 @@ export class FakeRuntime implements Runtime {
     this.openAny(path, options, false);
   }
 
-  openSub(path: string, options: { id?: string; bottomInset?: number } = {}) {
-    this.openAny(path, { id: options.id ?? '', bottomInset: options.bottomInset }, true);
+  openSub(path: string, options: { id?: string; bottomInset?: number; topInset?: number } = {}) {
+    this.openAny(path, { id: options.id ?? '', bottomInset: options.bottomInset }, true, options.topInset);
   }
 
-  private openAny(path: string, options: OpenOptions, sub: boolean) {
+  private openAny(path: string, options: OpenOptions, sub: boolean, topInset?: number) {
     const resolved = resolvePath(path, this.self.page);
     const id = options.id ?? resolved.page;
     const held = !options.afresh && !sub ? this.byId(id) : undefined;
@@ -259,6 +260,7 @@ export class FakeRuntime implements Runtime {
       hidden: !!options.hidden,
       animation: options.animation,
       bottomInset: options.bottomInset,
+      topInset,
       waiting: options.waiting,
       sub,
       reused,

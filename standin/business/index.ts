@@ -2,6 +2,7 @@
 
 import type { App } from '../common';
 import type { StandinModel } from '../model';
+import { registerFarm } from './farm';
 import { registerHome } from './home';
 import { registerLodging } from './lodging';
 import { registerMap } from './map';
@@ -18,6 +19,7 @@ const modules: Registrar[] = [
   registerRecovery,
   registerLodging,
   registerMap,
+  registerFarm,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {
