@@ -15,6 +15,32 @@ export const pages: PageEntry[] = [
   { path: 'shell/mainBeifen', screen: 'shell/main.vue', props: { variant: 'five-tabs' } },
   { path: 'shell/index', screen: 'shell/index.vue' },
   { path: 'shell/service', screen: 'shell/service.vue' },
+  { path: 'shell/setting', screen: 'shell/setting.vue' },
+
+  // account settings
+  { path: 'obcset/setting', screen: 'obcset/setting.vue' },
+  { path: 'obcset/setting190906', screen: 'obcset/setting.vue', props: { dated: true } },
+  { path: 'obcset/maskBlank', screen: 'obcset/maskBlank.vue' },
+  { path: 'obcset/accoutAndSecrity', screen: 'obcset/accoutAndSecrity.vue' },
+  {
+    path: 'obcset/accoutAndSecrity_back190626',
+    screen: 'obcset/accoutAndSecrity.vue',
+    props: { dated: true },
+  },
+  { path: 'obcset/pwdSetting', screen: 'obcset/pwdSetting.vue' },
+  { path: 'obcset/modifyLoginPwd', screen: 'obcset/modifyLoginPwd.vue' },
+  { path: 'obcset/modifyPayPwd_2', screen: 'obcset/modifyLoginPwd.vue', props: { kind: 'pay' } },
+  { path: 'obcset/modifyPayPwd', screen: 'obcset/modifyLoginPwd.vue', props: { kind: 'older' } },
+  { path: 'obcset/aboutVelmora', screen: 'obcset/aboutVelmora.vue' },
+  { path: 'obcset/feedback', screen: 'obcset/feedback.vue' },
+  { path: 'obcset/invoiceSelect', screen: 'obcset/invoiceSelect.vue' },
+  { path: 'obcset/invoiceAdd', screen: 'obcset/invoiceAdd.vue' },
+  { path: 'obcset/addressManagementList', screen: 'obcset/addressManagementList.vue' },
+  { path: 'obcset/addressAdd', screen: 'obcset/addressAdd.vue' },
+  { path: 'obcset/addressEdit', screen: 'obcset/addressAdd.vue', props: { edit: true } },
+  { path: 'obcset/bankManagementList', screen: 'obcset/bankManagementList.vue' },
+  { path: 'obcset/bankAdd', screen: 'obcset/bankAdd.vue' },
+  { path: 'obcset/bankEdit', screen: 'obcset/bankAdd.vue', props: { edit: true } },
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

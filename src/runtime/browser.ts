@@ -14,6 +14,8 @@ import type {
 } from './contract';
 import { createHttpClient, type HttpClient } from './http';
 import { parseQuery } from './paths';
+import { createUpdateChecker } from './update';
+import { appId, clientVersion } from '@/common/config';
 import { HOST_GLOBAL, WINDOW_NAME_PREFIX, type HostApi, type PageClient } from './host/protocol';
 
 function hostOf(win: Window): HostApi | null {
@@ -103,6 +105,15 @@ export function createBrowserRuntime(): Runtime | null {
   const facilities: Facilities = {
     dial: (number) => host.dial(number),
     openAppLink: (url) => host.openAppLink(url),
+    // a browser knows no IMEI
+    update: createUpdateChecker({
+      http,
+      dialogs,
+      appid: appId,
+      version: clientVersion,
+      imei: '',
+      browse: (url) => window.open(url, '_blank', 'noopener'),
+    }),
   };
 
   let swipeOff: (() => void) | null = null;

@@ -3,11 +3,12 @@
 import type { App } from '../common';
 import type { StandinModel } from '../model';
 import { registerMember } from './member';
+import { registerProfile } from './profile';
 import { registerSession } from './session';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [registerSession, registerMember];
+const modules: Registrar[] = [registerSession, registerMember, registerProfile];
 
 export function registerBusiness(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);

@@ -2,10 +2,14 @@
 
 import type { App } from '../common';
 import type { StandinModel } from '../model';
+import { registerAccount } from './account';
+import { registerAddress } from './address';
+import { registerBank } from './bank';
+import { registerVersion } from './version';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [];
+const modules: Registrar[] = [registerAccount, registerAddress, registerBank, registerVersion];
 
 export function registerWallet(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);
