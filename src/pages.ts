@@ -15,6 +15,10 @@ export const pages: PageEntry[] = [
   { path: 'shell/mainBeifen', screen: 'shell/main.vue', props: { variant: 'five-tabs' } },
   { path: 'shell/index', screen: 'shell/index.vue' },
   { path: 'shell/service', screen: 'shell/service.vue' },
+  // login and its older copies
+  { path: 'shell/own', screen: 'shell/own.vue' },
+  { path: 'shell/own (2)', screen: 'shell/own.vue', props: { variant: 'older' } },
+  { path: 'shell/ownBeifen', screen: 'shell/own.vue', props: { variant: 'logo' } },
   { path: 'shell/setting', screen: 'shell/setting.vue' },
 
   // account settings
