@@ -45,6 +45,15 @@ export const pages: PageEntry[] = [
   { path: 'obcset/bankManagementList', screen: 'obcset/bankManagementList.vue' },
   { path: 'obcset/bankAdd', screen: 'obcset/bankAdd.vue' },
   { path: 'obcset/bankEdit', screen: 'obcset/bankAdd.vue', props: { edit: true } },
+  // home and what its header opens
+  { path: 'shell/home', screen: 'shell/home.vue' },
+  { path: 'shell/message', screen: 'shell/message.vue' },
+  { path: 'shell/city', screen: 'shell/city.vue' },
+  { path: 'shell/tyzht', screen: 'shell/tyzht.vue' },
+  // news
+  { path: 'shell/news-list', screen: 'shell/news-list.vue' },
+  { path: 'shell/news-list-sub', screen: 'shell/news-list.vue', props: { sample: true } },
+  { path: 'shell/news-detail', screen: 'shell/news-detail.vue' },
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

@@ -48,3 +48,26 @@ export function modifyUserInformation(edited: Partial<UserInformation>, userId: 
   };
   return rt.http.postForm(`${configuration.urlAppTestOne}/myorbiton/modifyUserInformation.do`, { ...form });
 }
+
+/** GET /appNews/getAppHomeNews.do: the news list, no parameters. */
+export function getAppHomeNews(server: string = configuration.urlApp): Promise<HttpResult> {
+  return rt.http.get(`${server}/appNews/getAppHomeNews.do`);
+}
+
+/** GET /buiHouseAction/obtainAdvertisement.do: every advert of every slot, no parameters. */
+export function obtainAdvertisement(server: string = configuration.urlAppTestOne): Promise<HttpResult> {
+  return rt.http.get(`${server}/buiHouseAction/obtainAdvertisement.do`);
+}
+
+/** Form POST /buihouse/selectBuihouseAll.do: the housing projects of one kind of housing. */
+export function selectBuihouseAll(
+  typeOfhousing: string,
+  server: string = configuration.urlAppTestOne,
+): Promise<HttpResult> {
+  return rt.http.postForm(`${server}/buihouse/selectBuihouseAll.do`, { typeOfhousing });
+}
+
+/** GET /productApp/getHomeHot.do: the products the home page once featured. */
+export function getHomeHot(server: string = configuration.ipportpath): Promise<HttpResult> {
+  return rt.http.get(`${server}/productApp/getHomeHot.do`);
+}

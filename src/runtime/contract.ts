@@ -21,6 +21,8 @@ export interface OpenOptions {
   animation?: Animation;
   /** Space left free at the bottom of the screen, in px (windows sized above a tab bar). */
   bottomInset?: number;
+  /** The native waiting box with this text, shown until the new window has loaded. */
+  waiting?: string;
 }
 
 export interface WindowInfo {

@@ -30,6 +30,7 @@ export interface OpenedWindow {
   hidden: boolean;
   animation?: Animation;
   bottomInset?: number;
+  waiting?: string;
   sub: boolean;
   /** True when an open window of that id and page was shown instead of a new one. */
   reused: boolean;
@@ -268,6 +269,7 @@ export class FakeRuntime implements Runtime {
       hidden: !!options.hidden,
       animation: options.animation,
       bottomInset: options.bottomInset,
+      waiting: options.waiting,
       sub,
       reused,
     });

@@ -2,13 +2,14 @@
 
 import type { App } from '../common';
 import type { StandinModel } from '../model';
+import { registerHome } from './home';
 import { registerMember } from './member';
 import { registerProfile } from './profile';
 import { registerSession } from './session';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [registerSession, registerMember, registerProfile];
+const modules: Registrar[] = [registerSession, registerMember, registerProfile, registerHome];
 
 export function registerBusiness(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);

@@ -27,12 +27,13 @@ p{text-align:center;margin-top:120px;font-size:16px}</style></head>
 }
 
 const phone = document.getElementById('phone') as HTMLElement;
+const dialogs = createDialogs(phone);
 const windows = new WindowManager({
   container: phone,
   isRegistered: (page) => pagePaths.has(page),
   notFoundDoc,
+  waiting: { show: (text) => dialogs.showWaiting(text), close: () => dialogs.closeWaiting() },
 });
-const dialogs = createDialogs(phone);
 
 function clickLink(href: string) {
   const a = document.createElement('a');

@@ -107,4 +107,23 @@ describe('the window stack', () => {
     wm.hide('service');
     expect(frames().find((f) => f.top)?.page).toBe('shell/main');
   });
+
+  it('keeps an asked-for waiting box up until the new window has loaded', () => {
+    const log: string[] = [];
+    const container = document.createElement('div');
+    const wm = new WindowManager({
+      container,
+      isRegistered: (p) => registered.has(p),
+      notFoundDoc: () => '',
+      waiting: { show: (t) => log.push(`show ${t}`), close: () => log.push('close') },
+    });
+    wm.openLaunch('shell/main');
+    wm.open(1, 'own', { id: 'own', waiting: '正在加载...' });
+    wm.open(1, 'service', { id: 'service' });
+    expect(log).toEqual(['show 正在加载...']);
+    container
+      .querySelector<HTMLIFrameElement>('iframe[data-window-id="own"]')
+      ?.dispatchEvent(new Event('load'));
+    expect(log).toEqual(['show 正在加载...', 'close']);
+  });
 });

@@ -35,6 +35,8 @@ export interface WindowManagerOptions {
   isRegistered(page: string): boolean;
   /** Drawn when a path names no page. */
   notFoundDoc(page: string): string;
+  /** The native waiting box that an opening may ask for until its window has loaded. */
+  waiting?: { show(text: string): void; close(): void };
 }
 
 export class WindowManager {
@@ -141,6 +143,11 @@ export class WindowManager {
     }
     const record = this.create(resolved, options, from, null);
     record.kept = from !== null && from === this.launch && !!options.hidden;
+    if (options.waiting !== undefined && this.opts.waiting) {
+      const waiting = this.opts.waiting;
+      waiting.show(options.waiting);
+      record.iframe.addEventListener('load', () => waiting.close(), { once: true });
+    }
     if (options.hidden) {
       record.hidden = true;
       record.preloaded = true;

@@ -193,6 +193,23 @@ describe('the login screen', () => {
     expect(rt.selfClosed).toBe(true);
   });
 
+  it('keeps the pair it sent even when the fields change before the answer', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    const { rt, wrapper } = await mountScreen(Own, {
+      ...PAGE,
+      fetch: () => new Promise<Response>((r) => (answer = r)),
+    });
+    await wrapper.find('input#account').setValue('zhang');
+    await wrapper.find('input#password').setValue('pw');
+    await wrapper.find('#login').trigger('click');
+    await wrapper.find('input#account').setValue('other');
+    await wrapper.find('input#password').setValue('typed-later');
+    answer(new Response(JSON.stringify({ loginFlag: 'Y', memberApp: MEMBER_BLOCK })));
+    await settle();
+    expect(rt.phoneStore.get('name')).toBe('zhang');
+    expect(Object.fromEntries(rt.secureMap)).toEqual({ refreshPwd: 'pw', password: 'pw' });
+  });
+
   it('shows the home window from the header, and opens recovery and registration', async () => {
     const { rt, wrapper } = await mountScreen(Own, PAGE);
     await wrapper.find('#toHome').trigger('click');

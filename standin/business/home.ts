@@ -1,0 +1,151 @@
+// The home screen's operations: news with pictures on the rural portal, adverts by slot and
+// the housing projects behind the house card.
+
+import { LOCAL_PORTS } from '../../src/common/config';
+import { fields, jsonText } from '../common';
+import type { Registrar } from './index';
+
+const PORTAL = `http://127.0.0.1:${LOCAL_PORTS.portal}`;
+const DAY = 86_400_000;
+/** 2026-03-16 09:30:00 in China. */
+const LATEST = Date.UTC(2026, 2, 16, 1, 30, 0);
+
+export interface NewsItem {
+  newsId: number;
+  newsName: string;
+  newsImage: string;
+  createTime: number;
+  browseFrequency: number;
+  publishPersion: string;
+  newsBody: string;
+}
+
+const NEWS_SEED: Array<[string, string, string, string]> = [
+  ['Velmora田园综合体第三届丰收节开幕，万亩稻田迎来开镰', 'farm-fair.svg', '田园综合体办公室', 'harvest'],
+  ['Zippa建房澜湾花园二期开放认购，首付比例三成起', 'new-project.svg', 'Zippa建房', 'project'],
+  ['乡村公路全线贯通，自驾前往田园综合体只需四十分钟', 'village-road.svg', '乡村振兴网', 'road'],
+  ['周末民宿预订量同比翻番，Zippa租房推出会员专享折扣', 'homestay.svg', 'Zippa租房', 'stay'],
+  ['Orbicard会员卡全面升级，积分可抵扣租房与建房订单', 'card.svg', 'Velmora在线', 'card'],
+  ['高山茶园开园采摘，会员可预约亲子研学活动', 'tea.svg', '生态旅游频道', 'tea'],
+  ['平台发布年度服务报告：会员满意度持续提升', 'card.svg', 'Velmora在线', 'report'],
+];
+
+function body(topic: string, title: string): string {
+  const picture =
+    topic === 'harvest'
+      ? `<p><img src="${PORTAL}/upload/news/body-harvest.svg" alt="丰收现场"></p>`
+      : `<p><img src="${PORTAL}/upload/news/${NEWS_SEED.find((n) => n[3] === topic)?.[1]}" alt=""></p>`;
+  return (
+    `<p><strong>${title}</strong></p>` +
+    picture +
+    '<p>记者从Velmora在线获悉，本次活动面向平台全体会员开放，会员可通过手机客户端了解详情并在线报名。</p>' +
+    '<p>活动期间，平台将在田园综合体、Zippa建房项目现场与合作民宿同步开展主题体验，' +
+    '<span style="color:#e4393c">会员凭Orbicard可享专属礼遇</span>。</p>' +
+    '<ul><li>活动时间：每周六、周日</li><li>咨询电话：400-800-6688</li></ul>'
+  );
+}
+
+export const NEWS: NewsItem[] = NEWS_SEED.map(([title, picture, source, topic], i) => ({
+  newsId: 3001 + i,
+  newsName: title,
+  newsImage: `/upload/news/${picture}`,
+  createTime: LATEST - i * DAY - i * 3_725_000,
+  browseFrequency: 1280 - i * 137,
+  publishPersion: source,
+  newsBody: body(topic, title),
+}));
+
+/** Slots 1, 2, 4 and 7 are filled (slot numbers as numbers or as text); 3, 5, 6 and 9 fall back. */
+export const ADVERTS: Array<{ sectionNo: number | string; imageUrl: string }> = [
+  { sectionNo: 1, imageUrl: 'ad_spring.svg' },
+  { sectionNo: '1', imageUrl: 'ad_newhome.svg' },
+  { sectionNo: 1, imageUrl: 'ad_stay.svg' },
+  { sectionNo: '2', imageUrl: 'ad_rural.svg' },
+  { sectionNo: 4, imageUrl: 'ad_wallet.svg' },
+  { sectionNo: 7, imageUrl: 'ad_homestay.svg' },
+];
+
+const photo = (type: number, image: string, extra: Record<string, string> = {}) => ({
+  type,
+  image,
+  ...extra,
+});
+
+function project(
+  buihouseId: number,
+  name: string,
+  images: string,
+  facts: Record<string, string | number>,
+): Record<string, unknown> {
+  return {
+    buihouseId,
+    name,
+    images,
+    orderWhole: 120,
+    orderUnsold: 36,
+    fpay: 30,
+    fjf: 10,
+    years: 70,
+    propertytype: '普通住宅',
+    renovation: '精装修',
+    ...facts,
+    buihousePhotoList: [
+      photo(6, images),
+      photo(1, images, { hxName: 'A户型 三室两厅', hxArea: '98㎡' }),
+      photo(5, images),
+    ],
+  };
+}
+
+/** The projects of the kind "引入数据", project 5 being the one the home screen features. */
+export const PROJECTS: Array<Record<string, unknown>> = [
+  project(3, '云山小镇', 'yunshan.svg', {
+    saleaddress: '惠州市惠城区云山大道18号',
+    address: '惠州市惠城区云山大道18号',
+    price: 8600,
+    coversarea: 52000,
+    buildarea: 130000,
+    volumeratio: 2.5,
+    green: 40,
+    households: 980,
+    zhulihuxing: '两室、三室',
+    builder: '云山置业有限公司',
+    remark: '依山而建的田园小镇，步行可达生态果园。',
+  }),
+  project(5, '澜湾花园', 'lanwan.svg', {
+    saleaddress: '深圳市龙岗区澜湾路66号',
+    address: '深圳市龙岗区澜湾路66号',
+    price: 32800,
+    coversarea: 36000,
+    buildarea: 98000,
+    volumeratio: 2.7,
+    green: 35,
+    households: 720,
+    zhulihuxing: '三室、四室',
+    builder: '澜湾地产有限公司',
+    remark: '临湾而居，配套学校与社区商业。',
+  }),
+  project(8, '溪湖雅苑', 'xihu.svg', {
+    saleaddress: '广州市增城区溪湖路9号',
+    address: '广州市增城区溪湖路9号',
+    price: 21500,
+    orderUnsold: 120,
+    coversarea: 28000,
+    buildarea: 70000,
+    volumeratio: 2.5,
+    green: 38,
+    households: 560,
+    zhulihuxing: '两室、三室',
+    builder: '溪湖置业有限公司',
+    remark: '湖畔低密社区，现房发售。',
+  }),
+];
+
+export const registerHome: Registrar = (app) => {
+  app.get('/appNews/getAppHomeNews.do', (c) => jsonText(c, NEWS));
+  app.get('/buiHouseAction/obtainAdvertisement.do', (c) => jsonText(c, ADVERTS));
+  app.post('/buihouse/selectBuihouseAll.do', async (c) => {
+    const { typeOfhousing } = await fields(c);
+    return jsonText(c, typeOfhousing === '引入数据' ? PROJECTS : []);
+  });
+};
