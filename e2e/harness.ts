@@ -67,6 +67,8 @@ export async function standinFault(
 export interface StandinState {
   members: Array<{ phone: string; balance: number; password: string; memIntId: string; userId: string }>;
   notices: string[];
+  /** The last SMS code sent to each number. */
+  smsCodes: Record<string, string>;
 }
 
 export async function standinState(): Promise<StandinState> {

@@ -54,6 +54,15 @@ export const pages: PageEntry[] = [
   { path: 'shell/news-list', screen: 'shell/news-list.vue' },
   { path: 'shell/news-list-sub', screen: 'shell/news-list.vue', props: { sample: true } },
   { path: 'shell/news-detail', screen: 'shell/news-detail.vue' },
+  // me tab and its earlier versions
+  { path: 'shell/my-points', screen: 'shell/my-points.vue' },
+  { path: 'shell/my-points-190317-09', screen: 'shell/my-points.vue', props: { variant: '190317-09' } },
+  { path: 'shell/my-points-190416', screen: 'shell/my-points.vue', props: { variant: '190416' } },
+  { path: 'shell/my-points-new', screen: 'shell/my-points.vue', props: { variant: 'new' } },
+  // registration and password recovery
+  { path: 'shell/reg', screen: 'shell/reg.vue' },
+  { path: 'shell/register', screen: 'shell/reg.vue', props: { variant: 'older' } },
+  { path: 'shell/forgetPwd', screen: 'shell/forgetPwd.vue' },
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

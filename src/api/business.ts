@@ -12,14 +12,6 @@ export function login(userName: string, passWord: string, server: string = base(
   return rt.http.get(`${server}/appmain/login.do`, { userName, passWord });
 }
 
-/** The member profile record of the member behind `userId`. */
-export function accessToLandlordInformation(userId: string, toke: string): Promise<HttpResult> {
-  return rt.http.postForm(`${configuration.urlAppTestOne}/appHotel/accessToLandlordInformation.do`, {
-    userId,
-    toke,
-  });
-}
-
 /** The profile fields of the member update, in the order the back end reads them. */
 export interface UserInformation {
   nickname: string;
@@ -70,4 +62,27 @@ export function selectBuihouseAll(
 /** GET /productApp/getHomeHot.do: the products the home page once featured. */
 export function getHomeHot(server: string = configuration.ipportpath): Promise<HttpResult> {
   return rt.http.get(`${server}/productApp/getHomeHot.do`);
+}
+
+/** POST /appHotel/accessToLandlordInformation.do: the member profile record with the landlord role. */
+export function accessToLandlordInformation(userId: string, toke: string): Promise<HttpResult> {
+  return rt.http.postForm(`${configuration.urlAppTestOne}/appHotel/accessToLandlordInformation.do`, {
+    userId,
+    toke,
+  });
+}
+
+/** GET /appmain/sendVerifyCode.do: an SMS code of `type` (1 registration, 3 recovery) to the phone. */
+export function appmainSendVerifyCode(phone: string, type: number): Promise<HttpResult> {
+  return rt.http.get(`${base()}/appmain/sendVerifyCode.do`, { phone, type });
+}
+
+/** GET /appmain/register.do, the older registration (its code field is `vifycode`). */
+export function register(userName: string, passWord: string, vifycode: string): Promise<HttpResult> {
+  return rt.http.get(`${base()}/appmain/register.do`, { userName, passWord, vifycode });
+}
+
+/** GET /appmain/forgetPwd.do: a new login password, proven by the recovery code. */
+export function forgetPwd(phone: string, newPass: string, verifcode: string): Promise<HttpResult> {
+  return rt.http.get(`${base()}/appmain/forgetPwd.do`, { phone, newPass, verifcode });
 }

@@ -59,3 +59,17 @@ export function addBank(memIntId: string, bank: string, bankid: string): Promise
 export function appVersionEndpoint(): string {
   return `${configuration.zovIp}/appUpdateVlmo/selectAppVersionVlmo.do`;
 }
+
+/** GET /regLgonHapp/sendVerifyCode.do: the registration code (`type` 1) to the phone. */
+export function regLgonHappSendVerifyCode(phone: string, type: number): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/regLgonHapp/sendVerifyCode.do`, { phone, type });
+}
+
+/** GET /regLgonHapp/register.do: a new wallet member with login name, password and SMS code. */
+export function regLgonHappRegister(
+  userName: string,
+  passWord: string,
+  vifyCode: string,
+): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/regLgonHapp/register.do`, { userName, passWord, vifyCode });
+}

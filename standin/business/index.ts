@@ -5,11 +5,18 @@ import type { StandinModel } from '../model';
 import { registerHome } from './home';
 import { registerMember } from './member';
 import { registerProfile } from './profile';
+import { registerRecovery } from './recovery';
 import { registerSession } from './session';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [registerSession, registerMember, registerProfile, registerHome];
+const modules: Registrar[] = [
+  registerSession,
+  registerMember,
+  registerProfile,
+  registerHome,
+  registerRecovery,
+];
 
 export function registerBusiness(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);

@@ -5,11 +5,18 @@ import type { StandinModel } from '../model';
 import { registerAccount } from './account';
 import { registerAddress } from './address';
 import { registerBank } from './bank';
+import { registerRegistration } from './register';
 import { registerVersion } from './version';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [registerAccount, registerAddress, registerBank, registerVersion];
+const modules: Registrar[] = [
+  registerAccount,
+  registerAddress,
+  registerBank,
+  registerVersion,
+  registerRegistration,
+];
 
 export function registerWallet(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);

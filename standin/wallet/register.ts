@@ -1,0 +1,43 @@
+// Registration of a new member on the wallet back end, with its SMS code. A member registered
+// here logs in on the business back end, which shares the model; the business back end's
+// older registration answers the same way.
+
+import { fields, jsonText, refusal, type App } from '../common';
+import type { StandinModel } from '../model';
+import type { Registrar } from './index';
+
+/** An SMS code operation: the code is "sent" to the number in `phone`. */
+export function serveSmsCode(app: App, model: StandinModel, path: string): void {
+  app.get(path, async (c) => {
+    const { phone = '' } = await fields(c);
+    const refused = refusal(c, 'N');
+    if (refused !== null) return jsonText(c, { verifyCodeFlag: refused });
+    if (!/^\d{11,12}$/.test(phone)) return jsonText(c, { verifyCodeFlag: 'N' });
+    model.sendSmsCode(phone);
+    return jsonText(c, { verifyCodeFlag: 'Y' });
+  });
+}
+
+/**
+ * A registration operation. `registerFlag`: "CE" for a wrong code, "H" for a number that is a
+ * member already, "N" for one that cannot be made, else "Y" with the new member.
+ */
+export function serveRegister(app: App, model: StandinModel, path: string, codeField: string): void {
+  app.get(path, async (c) => {
+    const { userName = '', passWord = '', [codeField]: code = '' } = await fields(c);
+    const refused = refusal(c, 'N');
+    if (refused !== null) return jsonText(c, { registerFlag: refused });
+    if (!model.checkSmsCode(userName, code)) return jsonText(c, { registerFlag: 'CE' });
+    if (model.byLogin(userName)) return jsonText(c, { registerFlag: 'H' });
+    if (passWord === '') return jsonText(c, { registerFlag: 'N' });
+    model.addMember(userName, passWord);
+    // a code proves one registration
+    model.smsCodes.delete(userName);
+    return jsonText(c, { registerFlag: 'Y' });
+  });
+}
+
+export const registerRegistration: Registrar = (app, model) => {
+  serveSmsCode(app, model, '/regLgonHapp/sendVerifyCode.do');
+  serveRegister(app, model, '/regLgonHapp/register.do', 'vifyCode');
+};
