@@ -63,6 +63,12 @@ export const pages: PageEntry[] = [
   { path: 'shell/reg', screen: 'shell/reg.vue' },
   { path: 'shell/register', screen: 'shell/reg.vue', props: { variant: 'older' } },
   { path: 'shell/forgetPwd', screen: 'shell/forgetPwd.vue' },
+
+  // rental: lodging lists and details
+  { path: 'lodging/zippaZuFangList', screen: 'lodging/zippaZuFangList.vue' },
+  { path: 'lodging/hotelTypeDetail', screen: 'lodging/hotelTypeDetail.vue' },
+  { path: 'lodging/hotelTypeDetail2', screen: 'lodging/hotelTypeDetail.vue', props: { fixedMap: true } },
+  { path: 'lodging/misuTypeDetail', screen: 'lodging/misuTypeDetail.vue' },
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

@@ -86,3 +86,13 @@ export function register(userName: string, passWord: string, vifycode: string): 
 export function forgetPwd(phone: string, newPass: string, verifcode: string): Promise<HttpResult> {
   return rt.http.get(`${base()}/appmain/forgetPwd.do`, { phone, newPass, verifcode });
 }
+
+/** POST /appHotel/mushroom.do: the lodgings of one type (guest code HOTEL, APART, HSTAY, INN). */
+export function mushroom(hotelTypeid: string): Promise<HttpResult> {
+  return rt.http.postForm(`${base()}/appHotel/mushroom.do`, { hotelTypeid });
+}
+
+/** POST /appHotel/selectRoomList.do: the room types of a lodging. */
+export function selectRoomList(hotelId: string): Promise<HttpResult> {
+  return rt.http.postForm(`${base()}/appHotel/selectRoomList.do`, { hotelId });
+}

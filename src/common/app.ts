@@ -128,8 +128,12 @@ export function closepage(): void {
  * The silent re-login: rewrites the member keys from a fresh login answer. Resolves once it
  * has finished, whether it succeeded or not; `toke`, `condition` and the secrets stay.
  */
-export async function refreshUserInfo(loginName: string, password: string): Promise<void> {
-  const result = await login(loginName, password, configuration.urlApp);
+export async function refreshUserInfo(
+  loginName: string,
+  password: string,
+  base: string = configuration.urlApp,
+): Promise<void> {
+  const result = await login(loginName, password, base);
   if (!result.ok) {
     rt.dialogs.toast(result.kind);
     return;

@@ -106,3 +106,46 @@ export const appId = 'velmora';
 /** The member that the page helper's login test routine logs in with. */
 export const testLogin =
   PROFILE === 'local' ? { loginName: '13800000000', password: 'test1234' } : { loginName: '', password: '' };
+
+/**
+ * The map service's web API: geocoding as JSON and map pictures, reached with the web key
+ * (32 hexadecimal characters; a deployment puts its own key here). The local profile points
+ * it at the stand-in map service, which answers on the business stand-in's port.
+ */
+export const mapService =
+  PROFILE === 'production'
+    ? { base: 'https://restapi.amap.com', webKey: '00000000000000000000000000000000' }
+    : { base: loop(LOCAL_PORTS.business), webKey: '0123456789abcdef0123456789abcdef' };
+
+interface RentalBases {
+  jsOrbitonIp_6010: string;
+  jsRootPictureIp_7070: string;
+  jsArvna_7080: string;
+}
+
+/** The rental search screens' own settings, apart from the shared ones above. */
+export function composeRentalSettings(bases: RentalBases) {
+  return {
+    ...bases,
+    jsHotelpicture: bases.jsRootPictureIp_7070 + '/serverpic/arvn_app_hotle',
+    imageAppSectionPhotoUrl: bases.jsRootPictureIp_7070 + '/serverpic/app_advertisement/',
+  };
+}
+
+export type RentalSettings = ReturnType<typeof composeRentalSettings>;
+
+// The shipped rental settings send the rental searches to the portal's host; a deployment
+// sets this base apart from the shared business base.
+export const happ_cfg: RentalSettings = composeRentalSettings(
+  PROFILE === 'production'
+    ? {
+        jsOrbitonIp_6010: 'http://obc.velmora.cn:6010',
+        jsRootPictureIp_7070: PRODUCTION.rootFileIp,
+        jsArvna_7080: PRODUCTION.richtext,
+      }
+    : {
+        jsOrbitonIp_6010: LOCAL.zovIp,
+        jsRootPictureIp_7070: LOCAL.rootFileIp,
+        jsArvna_7080: LOCAL.arvennaIp,
+      },
+);

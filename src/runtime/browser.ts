@@ -13,6 +13,7 @@ import type {
   WindowInfo,
 } from './contract';
 import { createHttpClient, type HttpClient } from './http';
+import { createMapFacility } from './map';
 import { parseQuery } from './paths';
 import { createUpdateChecker } from './update';
 import { appId, clientVersion } from '@/common/config';
@@ -114,6 +115,7 @@ export function createBrowserRuntime(): Runtime | null {
       imei: '',
       browse: (url) => window.open(url, '_blank', 'noopener'),
     }),
+    map: createMapFacility(http),
   };
 
   let swipeOff: (() => void) | null = null;

@@ -96,6 +96,25 @@ export interface UpdateChecker {
   openInBrowser(url: string): void;
 }
 
+/** One place that the geocoder found. */
+export interface GeocodeResult {
+  /** Longitude and latitude joined by a comma, as the map service writes them. */
+  location: string;
+}
+
+export interface MapPoint {
+  lng: string;
+  lat: string;
+}
+
+/** The map service: geocoding and map pictures. */
+export interface MapFacility {
+  /** Places an address anywhere in the country: the results, best first; none when not found. */
+  geocode(address: string): Promise<GeocodeResult[]>;
+  /** Address of a map picture centred on a point at a zoom level, with one marker there. */
+  picture(center: MapPoint, zoom: number, size: { width: number; height: number }): string;
+}
+
 /** Phone facilities that come with the screens needing them extend this record. */
 export interface Facilities {
   update: UpdateChecker;
@@ -103,6 +122,7 @@ export interface Facilities {
   dial(number: string): void;
   /** Hands an app link (such as a map app's route link) to the phone. */
   openAppLink(url: string): void;
+  map: MapFacility;
 }
 
 export interface Runtime {

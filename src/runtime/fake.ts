@@ -92,6 +92,8 @@ export interface FakeOptions {
   phone?: Record<string, string>;
   local?: Record<string, string>;
   secure?: Record<string, string>;
+  /** The fake geocoder's places: address → "longitude,latitude"; other addresses are not found. */
+  geocode?: Record<string, string>;
 }
 
 class MapStore implements SyncStore {
@@ -140,6 +142,9 @@ export class FakeRuntime implements Runtime {
   /** Version endpoints the update checker was started with, and addresses it opened in the browser. */
   readonly updateChecks: string[] = [];
   readonly browsed: string[] = [];
+  /** Addresses given to the geocoder, in order. */
+  readonly geocoded: string[] = [];
+  readonly places: Map<string, string>;
   defaultBacks = 0;
   swipeBack = false;
 
@@ -181,10 +186,19 @@ export class FakeRuntime implements Runtime {
       packagedBase: 'http://client.test',
       onRequest: (method, url, init) => this.recordRequest(method, url, init),
     });
+    this.places = new Map(Object.entries(options.geocode ?? {}));
     this.facilities = {
       dial: (n) => this.dialled.push(n),
       openAppLink: (u) => this.appLinks.push(u),
       update: this.updateChecker(),
+      map: {
+        geocode: async (address) => {
+          this.geocoded.push(address);
+          const location = this.places.get(address);
+          return location ? [{ location }] : [];
+        },
+        picture: (c, zoom, size) => `map://${c.lng},${c.lat}/${zoom}/${size.width}x${size.height}`,
+      },
     };
     if (!options.holdReady) queueMicrotask(() => this.makeReady());
   }

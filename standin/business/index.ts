@@ -3,6 +3,8 @@
 import type { App } from '../common';
 import type { StandinModel } from '../model';
 import { registerHome } from './home';
+import { registerLodging } from './lodging';
+import { registerMap } from './map';
 import { registerMember } from './member';
 import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
@@ -16,6 +18,8 @@ const modules: Registrar[] = [
   registerProfile,
   registerHome,
   registerRecovery,
+  registerLodging,
+  registerMap,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {

@@ -1,0 +1,124 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { BUSINESS, closeBrowser, openClient, resetStandins, type Client } from './harness';
+
+const MEMBER = { toke: 'Y', userId: '13800000000', membersId: '1001', phone: '13800000000' };
+
+/** The day `offset` days from today as "yyyy/mm/dd". */
+function dayFromToday(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Picks the stay on a detail's calendar: check-in in 2 days, check-out in 4. */
+async function pickStay(client: Client, page: string) {
+  const detail = client.win(page);
+  await detail.locator('#startDate').click();
+  const days = detail.locator('.van-calendar__day:not(.van-calendar__day--disabled)');
+  await days.nth(2).click();
+  await days.nth(4).click();
+  await detail.locator('.van-calendar__confirm').click();
+  await expect
+    .poll(() => detail.locator('#startDate').inputValue())
+    .toBe(dayFromToday(2).replace(/\//g, '-'));
+  await expect(detail.locator('#endDate').inputValue()).resolves.toBe(dayFromToday(4).replace(/\//g, '-'));
+}
+
+async function stayKeys(client: Client) {
+  return {
+    startDate: await client.local('startDate'),
+    endDate: await client.local('endDate'),
+    num: await client.local('num'),
+  };
+}
+
+describe('rental lists and details', () => {
+  beforeEach(resetStandins);
+  afterAll(closeBrowser);
+
+  it('homestay tab → homestay → dates → the homestay booking opens with the keys set', async () => {
+    const client = await openClient({ start: 'lodging/zippaZuFangList', phone: MEMBER });
+    const list = client.win('lodging/zippaZuFangList');
+    await expect.poll(() => list.locator('.row').count()).toBe(3);
+    await list.getByText('民宿', { exact: true }).click();
+    await expect.poll(() => list.locator('.card').count()).toBe(3);
+    await list.locator('.card', { hasText: '洱海边·白族小院' }).click();
+
+    await client.expectTop('lodging/misuTypeDetail', 'misuTypeDetail');
+    const detail = client.win('lodging/misuTypeDetail');
+    await expect.poll(() => detail.locator('.bar-price').textContent()).toBe('¥188');
+    // the stand-in map service placed the address: the panel shows its map picture
+    const map = detail.locator('.map-picture');
+    await expect.poll(() => map.getAttribute('src')).toContain(`${BUSINESS}/v3/staticmap?location=100.`);
+    await expect.poll(() => map.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(detail.locator('.mark.present').allTextContents()).resolves.toEqual([
+      '热水淋浴',
+      '独立卫生间',
+      '无线网络',
+      '空调',
+    ]);
+
+    await pickStay(client, 'lodging/misuTypeDetail');
+    await detail.locator('#book').click();
+    await client.expectTop('lodging/minsuBooking');
+    expect(await stayKeys(client)).toEqual({
+      startDate: dayFromToday(2),
+      endDate: dayFromToday(4),
+      num: '2',
+    });
+    expect(JSON.parse((await client.local('homepageInfo'))!)).toMatchObject({
+      hotelId: '3001',
+      discountPrice: '188.00',
+    });
+    expect(JSON.parse((await client.local('roomdataItem'))!)).toMatchObject({
+      roomId: '300101',
+      discountPrice: 188,
+    });
+    await client.close();
+  });
+
+  it('hotel → a free room type → dates → the hotel booking opens with the keys set', async () => {
+    const client = await openClient({ start: 'lodging/zippaZuFangList', phone: MEMBER });
+    const list = client.win('lodging/zippaZuFangList');
+    await list.locator('.row', { hasText: '云栖湖畔酒店' }).click();
+    await client.expectTop('lodging/hotelTypeDetail', 'hotelTypeDetail');
+    const detail = client.win('lodging/hotelTypeDetail');
+    await expect
+      .poll(() => detail.locator('.room-name').allTextContents())
+      .toEqual(['豪华大床房', '湖景套房']);
+    await pickStay(client, 'lodging/hotelTypeDetail');
+    await detail.locator('.room', { hasText: '湖景套房' }).getByText('在线预订').click();
+    await client.expectTop('lodging/hotelBooking');
+    expect(await stayKeys(client)).toEqual({
+      startDate: dayFromToday(2),
+      endDate: dayFromToday(4),
+      num: '2',
+    });
+    expect(JSON.parse((await client.local('roomdata'))!)).toMatchObject({
+      huxingName: '湖景套房',
+      discountPrice: '588.00',
+    });
+
+    // the map hands the route to the map app
+    await client.back();
+    await client.expectTop('lodging/hotelTypeDetail', 'hotelTypeDetail');
+    await detail.locator('.map-picture').waitFor();
+    await detail.locator('.map-panel').click();
+    await expect
+      .poll(() => client.consoleLines.find((l) => l.startsWith('应用链接::')))
+      .toMatch(
+        /^应用链接:: ?amapuri:\/\/route\/plan\/\?sid=BGVIS1&did=BGVIS2&dlat=30\.\d+&dlon=120\.\d+&dname=%E6%9D%AD/,
+      );
+    await client.close();
+  });
+
+  it('sends a member who is not logged in to the login screen instead of the booking', async () => {
+    const client = await openClient({ start: 'lodging/zippaZuFangList' });
+    await client.win('lodging/zippaZuFangList').locator('.row').first().click();
+    const detail = client.win('lodging/hotelTypeDetail');
+    await detail.getByText('在线预订').first().click();
+    await client.expectTop('shell/own', 'own');
+    expect(await client.local('roomdata')).toBeNull();
+    await client.close();
+  });
+});
