@@ -8,6 +8,58 @@ import { configuration } from '@/common/config';
 /** Base of every wallet call. */
 export const walletBase = () => configuration.zovIp2;
 
+/** SMS code for a password reset: `type` 2 the login password, 3 the payment password. */
+export function sendVerifyCode(type: 2 | 3, phone: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/validateCodeApp/sendVerifyCode.do`, { type, phone });
+}
+
+export function modiffyPwdforLogin(
+  phone: string,
+  password: string,
+  vertifycode: string,
+): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewPwdApp/modiffyPwdforLogin.do`, {
+    phone,
+    password,
+    vertifycode,
+  });
+}
+
+export function modifyPwdforPay(
+  phone: string,
+  payPassword: string,
+  vertifycode: string,
+): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewPwdApp/modifyPwdforPay.do`, {
+    phone,
+    payPassword,
+    vertifycode,
+  });
+}
+
+export function getAddressList(memIntId: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewPwdApp/getAddressList.do`, { memIntId });
+}
+
+/** Adds the member's delivery address or changes it: the back end keeps one per member. */
+export function addAddress(memIntId: string, addrsName: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewPwdApp/addAddress.do`, { memIntId, addrsName });
+}
+
+export function getBankList(memIntId: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewApp/getBankList.do`, { memIntId });
+}
+
+/** Adds the member's withdrawal card or changes it: the back end keeps one per member. */
+export function addBank(memIntId: string, bank: string, bankid: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewApp/addBank.do`, { memIntId, bank, bankid });
+}
+
+/** The version endpoint that the update checker asks, on the wallet back end's host. */
+export function appVersionEndpoint(): string {
+  return `${configuration.zovIp}/appUpdateVlmo/selectAppVersionVlmo.do`;
+}
+
 /** GET /regLgonHapp/sendVerifyCode.do: the registration code (`type` 1) to the phone. */
 export function regLgonHappSendVerifyCode(phone: string, type: number): Promise<HttpResult> {
   return rt.http.get(`${walletBase()}/regLgonHapp/sendVerifyCode.do`, { phone, type });

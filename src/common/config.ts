@@ -97,6 +97,12 @@ export const configuration: Settings = composeSettings(PROFILE === 'production' 
 /** The customer-service number that the service screen shows and the 咨询 buttons dial. */
 export const serviceHotline = '400-800-6688';
 
+/** The client's own version: the update checks compare it with the version a server offers. */
+export const clientVersion = '1.0.0';
+
+/** The application id that the runtime reports to the update checks. */
+export const appId = 'velmora';
+
 /** The member that the page helper's login test routine logs in with. */
 export const testLogin =
   PROFILE === 'local' ? { loginName: '13800000000', password: 'test1234' } : { loginName: '', password: '' };

@@ -7,6 +7,7 @@ import { registerHome } from './home';
 import { registerLodging } from './lodging';
 import { registerMap } from './map';
 import { registerMember } from './member';
+import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
 import { registerSession } from './session';
 
@@ -15,6 +16,7 @@ export type Registrar = (app: App, model: StandinModel) => void;
 const modules: Registrar[] = [
   registerSession,
   registerMember,
+  registerProfile,
   registerHome,
   registerRecovery,
   registerLodging,
