@@ -136,8 +136,12 @@ export class Client {
     return this.page.locator('.van-dialog').last();
   }
 
+  /** Taps a button of the open dialog and waits until the dialog and its overlay have gone. */
   async dialogButton(label: string): Promise<void> {
     await this.page.locator('.van-dialog .van-button', { hasText: label }).last().click();
+    // the host's overlay takes taps until it has faded out
+    await this.page.locator('.van-dialog').last().waitFor({ state: 'hidden' });
+    await this.page.locator('.van-overlay').last().waitFor({ state: 'hidden' });
   }
 
   /** The phone's back key. */

@@ -19,6 +19,32 @@ export const pages: PageEntry[] = [
   { path: 'shell/own', screen: 'shell/own.vue' },
   { path: 'shell/own (2)', screen: 'shell/own.vue', props: { variant: 'older' } },
   { path: 'shell/ownBeifen', screen: 'shell/own.vue', props: { variant: 'logo' } },
+  { path: 'shell/setting', screen: 'shell/setting.vue' },
+
+  // account settings
+  { path: 'obcset/setting', screen: 'obcset/setting.vue' },
+  { path: 'obcset/setting190906', screen: 'obcset/setting.vue', props: { dated: true } },
+  { path: 'obcset/maskBlank', screen: 'obcset/maskBlank.vue' },
+  { path: 'obcset/accoutAndSecrity', screen: 'obcset/accoutAndSecrity.vue' },
+  {
+    path: 'obcset/accoutAndSecrity_back190626',
+    screen: 'obcset/accoutAndSecrity.vue',
+    props: { dated: true },
+  },
+  { path: 'obcset/pwdSetting', screen: 'obcset/pwdSetting.vue' },
+  { path: 'obcset/modifyLoginPwd', screen: 'obcset/modifyLoginPwd.vue' },
+  { path: 'obcset/modifyPayPwd_2', screen: 'obcset/modifyLoginPwd.vue', props: { kind: 'pay' } },
+  { path: 'obcset/modifyPayPwd', screen: 'obcset/modifyLoginPwd.vue', props: { kind: 'older' } },
+  { path: 'obcset/aboutVelmora', screen: 'obcset/aboutVelmora.vue' },
+  { path: 'obcset/feedback', screen: 'obcset/feedback.vue' },
+  { path: 'obcset/invoiceSelect', screen: 'obcset/invoiceSelect.vue' },
+  { path: 'obcset/invoiceAdd', screen: 'obcset/invoiceAdd.vue' },
+  { path: 'obcset/addressManagementList', screen: 'obcset/addressManagementList.vue' },
+  { path: 'obcset/addressAdd', screen: 'obcset/addressAdd.vue' },
+  { path: 'obcset/addressEdit', screen: 'obcset/addressAdd.vue', props: { edit: true } },
+  { path: 'obcset/bankManagementList', screen: 'obcset/bankManagementList.vue' },
+  { path: 'obcset/bankAdd', screen: 'obcset/bankAdd.vue' },
+  { path: 'obcset/bankEdit', screen: 'obcset/bankAdd.vue', props: { edit: true } },
   // home and what its header opens
   { path: 'shell/home', screen: 'shell/home.vue' },
   { path: 'shell/message', screen: 'shell/message.vue' },
@@ -49,6 +75,32 @@ export const pages: PageEntry[] = [
   { path: 'lodging/minsuBooking', screen: 'lodging/minsuBooking.vue' },
   { path: 'lodging/zuFangOrderList', screen: 'lodging/zuFangOrderList.vue' },
   { path: 'lodging/hotleOrderDetail', screen: 'lodging/hotleOrderDetail.vue' },
+
+  // wallet: home, statement, transfer, farm-order payment, cash-out
+  { path: 'obc/obc_main', screen: 'obc/obc_main.vue' },
+  { path: 'obc/obc_main_test', screen: 'obc/obc_main.vue', props: { variant: 'test' } },
+  { path: 'obc/my-obc', screen: 'obc/obc_main.vue', props: { variant: 'mock' } },
+  { path: 'obc/myObc', screen: 'obc/obc_main.vue', props: { variant: 'mock' } },
+  { path: 'obc/obc_balance_list', screen: 'obc/obc_balance_list.vue' },
+  { path: 'obc/obc_balance_list_sub', screen: 'obc/obc_balance_list_sub.vue' },
+  { path: 'obc/obc_transfer_I', screen: 'obc/obc_transfer_I.vue' },
+  { path: 'obc/obc_transfer_II', screen: 'obc/obc_transfer_II.vue' },
+  { path: 'obc/obc_transfer', screen: 'obc/obc_transfer_I.vue', props: { variant: 'single-step' } },
+  { path: 'obc/obc_transfer_2', screen: 'obc/obc_transfer_I.vue', props: { variant: 'mock' } },
+  { path: 'obc/confirmPwd', screen: 'obc/confirmPwd.vue' },
+  {
+    path: 'obc/confirmPwd_kx',
+    screen: 'obc/confirmPwd.vue',
+    props: { keypadScript: 'ladingPasswordConfirm_kx' },
+  },
+  {
+    path: 'obc/confirmPwd_yd',
+    screen: 'obc/confirmPwd.vue',
+    props: { keypadScript: 'ladingPasswordConfirm' },
+  },
+  { path: 'obc/obc_cash', screen: 'obc/obc_cash.vue' },
+  { path: 'obc/obc_cash_done', screen: 'obc/obc_cash_done.vue' },
+  { path: 'obc/payTips', screen: 'obc/obc_cash_done.vue', props: { variant: 'tips' } },
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

@@ -76,6 +76,17 @@ export const TEST_MEMBERS: ReadonlyArray<Omit<Member, 'memIntId'> & { memIntId: 
   },
 ];
 
+/** One balance movement of a wallet, as the statement lists it. */
+export interface Movement {
+  memIntId: string;
+  remark: string;
+  /** Signed amount in yuan. */
+  amount: number;
+  /** Balance after the movement. */
+  after: number;
+  at: Date;
+}
+
 /** The SMS code that the stand-ins send to the test members. */
 export const FIXED_SMS_CODE = '246810';
 
@@ -86,6 +97,8 @@ export function yuan(n: number): number {
 
 export class StandinModel {
   members: Member[] = [];
+  /** Every balance movement, oldest first: transfers, cash-outs, recharges and payments. */
+  movements: Movement[] = [];
   readonly faults = new Map<string, Fault>();
   /** How long a `delay` fault holds its answer. */
   delayMs = 15_000;
@@ -99,6 +112,7 @@ export class StandinModel {
 
   reset(): void {
     this.members = TEST_MEMBERS.map((m) => structuredClone(m));
+    this.movements = [];
     this.smsCodes.clear();
     this.faults.clear();
     this.notices.length = 0;
@@ -147,6 +161,14 @@ export class StandinModel {
     };
     this.members.push(member);
     return member;
+  }
+
+  /** Changes a member's balance by `amount` (negative: money out) and records the movement. */
+  moveBalance(member: Member, amount: number, remark: string, at: Date = new Date()): Movement {
+    member.balance = yuan(member.balance + amount);
+    const movement = { memIntId: member.memIntId, remark, amount: yuan(amount), after: member.balance, at };
+    this.movements.push(movement);
+    return movement;
   }
 
   /** SMS codes sent, by phone number: the last one counts. */

@@ -7,6 +7,7 @@ import { registerBusiness } from './business';
 import { registerWallet } from './wallet';
 import { servePictures } from './files';
 import { StandinModel } from './model';
+import { registerPortalUpdate } from './wallet/version';
 
 export interface Standins {
   model: StandinModel;
@@ -40,6 +41,7 @@ export function createStandins(options: StandinOptions = {}): Standins {
   servePictures(file, '/fileweb', 'fileweb');
 
   const portal = createApp(model, origins);
+  registerPortalUpdate(portal, model);
   servePictures(portal, '', 'portal');
 
   return { model, business, wallet, file, portal };

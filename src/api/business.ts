@@ -12,6 +12,35 @@ export function login(userName: string, passWord: string, server: string = base(
   return rt.http.get(`${server}/appmain/login.do`, { userName, passWord });
 }
 
+/** The profile fields of the member update, in the order the back end reads them. */
+export interface UserInformation {
+  nickname: string;
+  individuality: string;
+  realname: string;
+  sex: string;
+  idnumber: string;
+  qqnumber: string;
+  phone: string;
+  email: string;
+}
+
+/** Saves one profile field: the others travel as empty texts; answered "Y" when saved. */
+export function modifyUserInformation(edited: Partial<UserInformation>, userId: string): Promise<HttpResult> {
+  const form: UserInformation & { userId: string } = {
+    nickname: '',
+    individuality: '',
+    realname: '',
+    sex: '',
+    idnumber: '',
+    qqnumber: '',
+    phone: '',
+    email: '',
+    ...edited,
+    userId,
+  };
+  return rt.http.postForm(`${configuration.urlAppTestOne}/myorbiton/modifyUserInformation.do`, { ...form });
+}
+
 /** GET /appNews/getAppHomeNews.do: the news list, no parameters. */
 export function getAppHomeNews(server: string = configuration.urlApp): Promise<HttpResult> {
   return rt.http.get(`${server}/appNews/getAppHomeNews.do`);
@@ -133,4 +162,21 @@ export function roomListByOrder(roomIds: unknown[]): Promise<HttpResult> {
 /** POST /appHotel/modifyHotelRoomOrder.do: deletes a lodging order from the guest's list. */
 export function modifyHotelRoomOrder(roomOrderId: string): Promise<HttpResult> {
   return rt.http.postForm(`${base()}/appHotel/modifyHotelRoomOrder.do`, { roomOrderId, isDelete: 'Y' });
+}
+
+/** GET /farmOrderApp/payFarmOrder.do: pays a farm order from the wallet with the payment password. */
+export function payFarmOrder(farmOrderId: string, payPwd: string, userId: string): Promise<HttpResult> {
+  return rt.http.get(`${base()}/farmOrderApp/payFarmOrder.do`, { farmOrderId, payPwd, userId });
+}
+
+/**
+ * Form POST confirmLadingPassword.do, relative to the calling page's own address (the older
+ * keypad scripts' check of a payment password).
+ */
+export function confirmLadingPassword(
+  pageHref: string,
+  userName: string,
+  ladingPassword: string,
+): Promise<HttpResult> {
+  return rt.http.postForm(new URL('confirmLadingPassword.do', pageHref).href, { userName, ladingPassword });
 }

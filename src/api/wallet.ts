@@ -8,6 +8,58 @@ import { configuration } from '@/common/config';
 /** Base of every wallet call. */
 export const walletBase = () => configuration.zovIp2;
 
+/** SMS code for a password reset: `type` 2 the login password, 3 the payment password. */
+export function sendVerifyCode(type: 2 | 3, phone: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/validateCodeApp/sendVerifyCode.do`, { type, phone });
+}
+
+export function modiffyPwdforLogin(
+  phone: string,
+  password: string,
+  vertifycode: string,
+): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewPwdApp/modiffyPwdforLogin.do`, {
+    phone,
+    password,
+    vertifycode,
+  });
+}
+
+export function modifyPwdforPay(
+  phone: string,
+  payPassword: string,
+  vertifycode: string,
+): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewPwdApp/modifyPwdforPay.do`, {
+    phone,
+    payPassword,
+    vertifycode,
+  });
+}
+
+export function getAddressList(memIntId: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewPwdApp/getAddressList.do`, { memIntId });
+}
+
+/** Adds the member's delivery address or changes it: the back end keeps one per member. */
+export function addAddress(memIntId: string, addrsName: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewPwdApp/addAddress.do`, { memIntId, addrsName });
+}
+
+export function getBankList(memIntId: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewApp/getBankList.do`, { memIntId });
+}
+
+/** Adds the member's withdrawal card or changes it: the back end keeps one per member. */
+export function addBank(memIntId: string, bank: string, bankid: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewApp/addBank.do`, { memIntId, bank, bankid });
+}
+
+/** The version endpoint that the update checker asks, on the wallet back end's host. */
+export function appVersionEndpoint(): string {
+  return `${configuration.zovIp}/appUpdateVlmo/selectAppVersionVlmo.do`;
+}
+
 /** GET /regLgonHapp/sendVerifyCode.do: the registration code (`type` 1) to the phone. */
 export function regLgonHappSendVerifyCode(phone: string, type: number): Promise<HttpResult> {
   return rt.http.get(`${walletBase()}/regLgonHapp/sendVerifyCode.do`, { phone, type });
@@ -20,4 +72,67 @@ export function regLgonHappRegister(
   vifyCode: string,
 ): Promise<HttpResult> {
   return rt.http.get(`${walletBase()}/regLgonHapp/register.do`, { userName, passWord, vifyCode });
+}
+
+/** GET /balanceNewApp/getBalanceByTypeForProfit.do: yesterday's and the accumulated earnings. */
+export function getBalanceByTypeForProfit(memIntId: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/balanceNewApp/getBalanceByTypeForProfit.do`, { memIntId });
+}
+
+/** GET /balanceNewApp/getBalanceListByMemIntIdPage.do: one page of the statement. */
+export function getBalanceListByMemIntIdPage(
+  memIntId: string,
+  page: number | string,
+  size: number | string,
+): Promise<HttpResult> {
+  return rt.http.get(
+    `${walletBase()}/balanceNewApp/getBalanceListByMemIntIdPage.do`,
+    { memIntId, page, size },
+    { timeoutMs: 10_000 },
+  );
+}
+
+/** GET /balanceNewApp/findTargetAccount.do: whether a member of that login name exists. */
+export function findTargetAccount(userName: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/balanceNewApp/findTargetAccount.do`, { userName });
+}
+
+/** Form POST /balanceNewApp/tranferPayPassword.do: the transfer, confirmed by the payment password. */
+export function tranferPayPassword(
+  memIntId: string,
+  money: string,
+  targetAccount: string,
+  ladingPassword: string,
+): Promise<HttpResult> {
+  return rt.http.postForm(`${walletBase()}/balanceNewApp/tranferPayPassword.do`, {
+    memIntId,
+    money,
+    targetAccount,
+    ladingPassword,
+  });
+}
+
+/** GET /balanceNewApp/transfer.do: the older transfer without a payment password. */
+export function transfer(
+  memIntId: string,
+  targetAccount: string,
+  comments: string,
+  money: string,
+): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/balanceNewApp/transfer.do`, {
+    memIntId,
+    targetAccount,
+    comments,
+    money,
+  });
+}
+
+/** GET /memberNewApp/getBackAll.do: the card on file that a cash-out pays out to. */
+export function getBackAll(memIntId: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/memberNewApp/getBackAll.do`, { memIntId });
+}
+
+/** GET /balanceNewApp/withdrawCash.do: a cash-out of the amount as typed. */
+export function withdrawCash(memIntId: string, money: string): Promise<HttpResult> {
+  return rt.http.get(`${walletBase()}/balanceNewApp/withdrawCash.do`, { memIntId, money });
 }

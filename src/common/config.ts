@@ -97,6 +97,12 @@ export const configuration: Settings = composeSettings(PROFILE === 'production' 
 /** The customer-service number that the service screen shows and the 咨询 buttons dial. */
 export const serviceHotline = '400-800-6688';
 
+/** The client's own version: the update checks compare it with the version a server offers. */
+export const clientVersion = '1.0.0';
+
+/** The application id that the runtime reports to the update checks. */
+export const appId = 'velmora';
+
 /** The member that the page helper's login test routine logs in with. */
 export const testLogin =
   PROFILE === 'local' ? { loginName: '13800000000', password: 'test1234' } : { loginName: '', password: '' };
@@ -146,3 +152,13 @@ export const happ_cfg: RentalSettings = composeRentalSettings(
 
 /** The fixed six-digit field `IIIIII` of the member-card payment page's address. */
 export const memberCardPayCode = '100100';
+
+/** The user name that the older payment-password keypad sends with the digits it checks. */
+export const ladingPasswordUserName = PROFILE === 'local' ? '13800000000' : '';
+
+/** The operator's receiving account of bank remittances, printed on the remittance tips. */
+export const remittanceAccount = {
+  name: 'Velmora在线科技有限公司',
+  bank: '中国农业银行北京朝阳支行',
+  number: '1104 0101 0400 8866 6',
+};

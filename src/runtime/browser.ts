@@ -15,6 +15,8 @@ import type {
 import { createHttpClient, type HttpClient } from './http';
 import { createMapFacility } from './map';
 import { parseQuery } from './paths';
+import { createUpdateChecker } from './update';
+import { appId, clientVersion } from '@/common/config';
 import { HOST_GLOBAL, WINDOW_NAME_PREFIX, type HostApi, type PageClient } from './host/protocol';
 
 function hostOf(win: Window): HostApi | null {
@@ -104,6 +106,15 @@ export function createBrowserRuntime(): Runtime | null {
   const facilities: Facilities = {
     dial: (number) => host.dial(number),
     openAppLink: (url) => host.openAppLink(url),
+    // a browser knows no IMEI
+    update: createUpdateChecker({
+      http,
+      dialogs,
+      appid: appId,
+      version: clientVersion,
+      imei: '',
+      browse: (url) => window.open(url, '_blank', 'noopener'),
+    }),
     map: createMapFacility(http),
   };
 

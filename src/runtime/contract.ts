@@ -84,6 +84,18 @@ export interface SecureStore {
 
 export type EventHandler = (detail: unknown) => void;
 
+/** The application-update checker of the runtime. */
+export interface UpdateChecker {
+  /** What the runtime reports of the application: its id, its version and the device's IMEI ('' when unknown). */
+  readonly appid: string;
+  readonly version: string;
+  readonly imei: string;
+  /** Asks a version endpoint for the offered version and, when it is newer, offers the update in a confirm. */
+  check(endpoint: string): Promise<void>;
+  /** Opens a download address (http or https only) in the phone's browser. */
+  openInBrowser(url: string): void;
+}
+
 /** One place that the geocoder found. */
 export interface GeocodeResult {
   /** Longitude and latitude joined by a comma, as the map service writes them. */
@@ -105,6 +117,7 @@ export interface MapFacility {
 
 /** Phone facilities that come with the screens needing them extend this record. */
 export interface Facilities {
+  update: UpdateChecker;
   /** Opens the phone's dialer on a number. */
   dial(number: string): void;
   /** Hands an app link (such as a map app's route link) to the phone. */
@@ -122,8 +135,8 @@ export interface Runtime {
 
   // windows
   open(path: string, options?: OpenOptions): void;
-  /** A sub-window shown inside the calling frame's area. */
-  openSub(path: string, options?: { id?: string; bottomInset?: number }): void;
+  /** A sub-window shown inside the calling frame's area; `topInset` leaves the frame's header free. */
+  openSub(path: string, options?: { id?: string; bottomInset?: number; topInset?: number }): void;
   find(id: string): WindowInfo | null;
   show(id: string, animation?: Animation): void;
   hide(id: string): void;

@@ -15,6 +15,8 @@ import type {
 } from './contract';
 import { createHttpClient, type FetchLike } from './http';
 import { parseQuery, resolvePath } from './paths';
+import { createUpdateChecker } from './update';
+import { appId, clientVersion } from '@/common/config';
 
 export interface OpenedWindow {
   /** The path as the screen wrote it. */
@@ -28,6 +30,7 @@ export interface OpenedWindow {
   hidden: boolean;
   animation?: Animation;
   bottomInset?: number;
+  topInset?: number;
   waiting?: string;
   sub: boolean;
   /** True when an open window of that id and page was shown instead of a new one. */
@@ -137,6 +140,9 @@ export class FakeRuntime implements Runtime {
   readonly requests: RecordedRequest[] = [];
   readonly dialled: string[] = [];
   readonly appLinks: string[] = [];
+  /** Version endpoints the update checker was started with, and addresses it opened in the browser. */
+  readonly updateChecks: string[] = [];
+  readonly browsed: string[] = [];
   /** Addresses given to the geocoder, in order. */
   readonly geocoded: string[] = [];
   readonly places: Map<string, string>;
@@ -185,6 +191,7 @@ export class FakeRuntime implements Runtime {
     this.facilities = {
       dial: (n) => this.dialled.push(n),
       openAppLink: (u) => this.appLinks.push(u),
+      update: this.updateChecker(),
       map: {
         geocode: async (address) => {
           this.geocoded.push(address);
@@ -195,6 +202,24 @@ export class FakeRuntime implements Runtime {
       },
     };
     if (!options.holdReady) queueMicrotask(() => this.makeReady());
+  }
+
+  private updateChecker() {
+    const checker = createUpdateChecker({
+      http: this.http,
+      dialogs: this.dialogs,
+      appid: appId,
+      version: clientVersion,
+      imei: '',
+      browse: (url) => this.browsed.push(url),
+    });
+    return {
+      ...checker,
+      check: (endpoint: string) => {
+        this.updateChecks.push(endpoint);
+        return checker.check(endpoint);
+      },
+    };
   }
 
   private recordRequest(method: string, url: string, init: RequestInit) {
@@ -240,11 +265,11 @@ export class FakeRuntime implements Runtime {
     this.openAny(path, options, false);
   }
 
-  openSub(path: string, options: { id?: string; bottomInset?: number } = {}) {
-    this.openAny(path, { id: options.id ?? '', bottomInset: options.bottomInset }, true);
+  openSub(path: string, options: { id?: string; bottomInset?: number; topInset?: number } = {}) {
+    this.openAny(path, { id: options.id ?? '', bottomInset: options.bottomInset }, true, options.topInset);
   }
 
-  private openAny(path: string, options: OpenOptions, sub: boolean) {
+  private openAny(path: string, options: OpenOptions, sub: boolean, topInset?: number) {
     const resolved = resolvePath(path, this.self.page);
     const id = options.id ?? resolved.page;
     const held = !options.afresh && !sub ? this.byId(id) : undefined;
@@ -259,6 +284,7 @@ export class FakeRuntime implements Runtime {
       hidden: !!options.hidden,
       animation: options.animation,
       bottomInset: options.bottomInset,
+      topInset,
       waiting: options.waiting,
       sub,
       reused,

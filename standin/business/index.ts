@@ -2,12 +2,14 @@
 
 import type { App } from '../common';
 import type { StandinModel } from '../model';
+import { registerFarm } from './farm';
 import { registerHome } from './home';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
 import { registerMember } from './member';
 import { registerPayment } from './payment';
+import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
 import { registerSession } from './session';
 
@@ -16,10 +18,12 @@ export type Registrar = (app: App, model: StandinModel) => void;
 const modules: Registrar[] = [
   registerSession,
   registerMember,
+  registerProfile,
   registerHome,
   registerRecovery,
   registerLodging,
   registerMap,
+  registerFarm,
   registerPayment,
   registerLodgingOrders,
 ];

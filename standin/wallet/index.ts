@@ -2,11 +2,23 @@
 
 import type { App } from '../common';
 import type { StandinModel } from '../model';
+import { registerAccount } from './account';
+import { registerAddress } from './address';
+import { registerBank } from './bank';
+import { registerObc } from './obc';
 import { registerRegistration } from './register';
+import { registerVersion } from './version';
 
 export type Registrar = (app: App, model: StandinModel) => void;
 
-const modules: Registrar[] = [registerRegistration];
+const modules: Registrar[] = [
+  registerRegistration,
+  registerObc,
+  registerAccount,
+  registerAddress,
+  registerBank,
+  registerVersion,
+];
 
 export function registerWallet(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);

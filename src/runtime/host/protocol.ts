@@ -28,7 +28,11 @@ export interface AttachAnswer {
 export interface HostApi {
   attach(handle: number, win: Window, client: PageClient): AttachAnswer | null;
   open(from: number, path: string, options: OpenOptions): void;
-  openSub(from: number, path: string, options: { id?: string; bottomInset?: number }): void;
+  openSub(
+    from: number,
+    path: string,
+    options: { id?: string; bottomInset?: number; topInset?: number },
+  ): void;
   find(id: string): WindowInfo | null;
   self(handle: number): WindowInfo | null;
   show(id: string, animation?: Animation): void;

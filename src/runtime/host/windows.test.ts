@@ -27,7 +27,7 @@ function setup() {
         hidden: f.hidden,
         top: 'top' in f.dataset,
       }));
-  return { wm, frames, launch: 1 };
+  return { wm, frames, launch: 1, container };
 }
 
 describe('the window stack', () => {
@@ -83,6 +83,15 @@ describe('the window stack', () => {
     wm.closeAboveLaunch();
     expect(frames().map((f) => f.id)).toEqual(['shell/main', '', 'home', 'service']);
     expect(frames().find((f) => f.top)?.id).toBe('service');
+  });
+
+  it('places a sub-window below the space its frame keeps free at the top and bottom', () => {
+    const { wm, launch, container } = setup();
+    wm.open(launch, '../obc/obc_main', { id: 'frame' });
+    const frameHandle = 2;
+    wm.openSub(frameHandle, 'obc_main', { id: 'sub', topInset: 45 });
+    const sub = [...container.querySelectorAll('iframe')].find((f) => f.dataset.windowId === 'sub');
+    expect([sub?.style.top, sub?.style.height]).toEqual(['45px', 'calc(100% - 45px)']);
   });
 
   it('hands the back key to the top window: a preload hides, an ordinary window closes, the frame stays', () => {

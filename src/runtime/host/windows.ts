@@ -23,6 +23,7 @@ interface WindowRecord {
   /** The launch frame's own windows, which outlive every closing above the frame. */
   kept: boolean;
   bottomInset: number;
+  topInset: number;
   z: number;
   iframe: HTMLIFrameElement;
   client: PageClient | null;
@@ -158,7 +159,11 @@ export class WindowManager {
     this.render();
   }
 
-  openSub(from: number, path: string, options: { id?: string; bottomInset?: number }): void {
+  openSub(
+    from: number,
+    path: string,
+    options: { id?: string; bottomInset?: number; topInset?: number },
+  ): void {
     const parent = this.records.get(from);
     if (!parent) return;
     const resolved = resolvePath(path, parent.page);
@@ -169,6 +174,7 @@ export class WindowManager {
       from,
     );
     record.kept = from === this.launch;
+    record.topInset = options.topInset ?? 0;
     this.raise(record);
     this.render();
   }
@@ -203,6 +209,7 @@ export class WindowManager {
       parent,
       kept: false,
       bottomInset: options.bottomInset ?? 0,
+      topInset: 0,
       z: 0,
       iframe,
       client: null,
@@ -368,7 +375,8 @@ export class WindowManager {
       el.dataset.page = r.page;
       el.hidden = this.effectiveHidden(r);
       el.style.zIndex = String(index + 1);
-      el.style.height = `calc(100% - ${r.bottomInset}px)`;
+      el.style.top = `${r.topInset}px`;
+      el.style.height = `calc(100% - ${r.bottomInset + r.topInset}px)`;
       if (r === top) el.dataset.top = '';
       else delete el.dataset.top;
     });

@@ -150,12 +150,14 @@ describe('the homestay booking', () => {
     expect(shownTotal()).toBe('¥');
   });
 
-  it('holds the payment-password panel that nothing opens', async () => {
-    await open();
-    const panel = document.querySelector<HTMLElement>('.pay-panel')!;
-    expect(panel.hidden).toBe(true);
-    expect(panel.textContent).toContain('请输入支付密码');
-    expect(panel.querySelectorAll('.pay-panel-boxes input')).toHaveLength(6);
-    expect(panel.querySelector('.pay-panel-pad')).not.toBeNull();
+  it('holds the payment-password panel with the older pad that nothing opens', async () => {
+    const { wrapper } = await open();
+    const panel = document.querySelector<HTMLElement>('.lading-password')!;
+    expect(panel.style.display).toBe('none');
+    expect(panel.querySelector('.lading-head')?.textContent).toBe('请输入支付密码');
+    expect(panel.querySelectorAll('.lading-boxes input')).toHaveLength(6);
+    expect(panel.querySelectorAll('.lading-pad .pwd-key')).toHaveLength(12);
+    await wrapper.find('.lading-pad .pwd-key').trigger('click');
+    expect(panel.style.display).toBe('none');
   });
 });

@@ -1,0 +1,86 @@
+// The application-update checker: asks a version endpoint what version the server offers,
+// compares it with the client's own and offers a newer one in a confirm.
+
+import type { Dialogs, UpdateChecker } from './contract';
+import { readJson, type HttpClient } from './http';
+
+/** The version endpoint's answer. */
+export interface OfferedVersion {
+  version?: unknown;
+  /** Download address of the offered version. */
+  url?: unknown;
+  /** What is new, shown in the confirm. */
+  note?: unknown;
+}
+
+function versionParts(text: string): number[] {
+  return text
+    .trim()
+    .replace(/^[vV]/, '')
+    .split('.')
+    .map((p) => (/^\d+$/.test(p) ? Number(p) : 0));
+}
+
+/** Compares dotted versions part by part as numbers (missing parts count 0): <0, 0 or >0. */
+export function compareVersions(a: string, b: string): number {
+  const pa = versionParts(a);
+  const pb = versionParts(b);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+/** Only web addresses go to the browser: a server's `javascript:` or app link must not run. */
+export function isDownloadAddress(url: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(url);
+}
+
+export interface UpdateCheckerDeps {
+  http: HttpClient;
+  dialogs: Dialogs;
+  appid: string;
+  version: string;
+  imei: string;
+  /** Hands a checked web address to the phone's browser. */
+  browse: (url: string) => void;
+}
+
+export function createUpdateChecker(deps: UpdateCheckerDeps): UpdateChecker {
+  const { http, dialogs, appid, version, imei } = deps;
+  function openInBrowser(url: string) {
+    if (isDownloadAddress(url)) deps.browse(url);
+  }
+  return {
+    appid,
+    version,
+    imei,
+    openInBrowser,
+    async check(endpoint) {
+      const result = readJson<OfferedVersion | null>(await http.get(endpoint, { appid, version }));
+      const answer = result.ok && result.data && typeof result.data === 'object' ? result.data : null;
+      const offered = typeof answer?.version === 'string' ? answer.version.trim() : '';
+      const url = typeof answer?.url === 'string' ? answer.url.trim() : '';
+      console.log('检查更新::', result.ok ? `${offered} ${url}` : result.kind);
+      if (!answer || !offered) {
+        dialogs.toast('检查更新失败，请稍后再试~');
+        return;
+      }
+      if (compareVersions(offered, version) <= 0) {
+        dialogs.toast('已是最新版本~');
+        return;
+      }
+      if (!isDownloadAddress(url)) {
+        dialogs.toast('检查更新失败，请稍后再试~');
+        return;
+      }
+      const note = typeof answer.note === 'string' && answer.note.trim() ? answer.note : '';
+      const choice = await dialogs.confirm(note || `Velmora在线 V${offered} 已发布，是否现在更新？`, {
+        title: `发现新版本 V${offered}`,
+        buttons: ['稍后更新', '立即更新'],
+      });
+      if (choice === 1) openInBrowser(url);
+    },
+  };
+}

@@ -1,0 +1,138 @@
+// The Orbicard wallet: earnings, the statement, the target-account check, the transfers,
+// the cash-out and the card on file that the cash-out pays out to.
+
+import { fields, jsonText, refusal, type Ctx } from '../common';
+import { yuan, type Member, type Movement, type StandinModel } from '../model';
+import type { Registrar } from './index';
+
+/** Wallet amounts as the client sends them: no sign, no leading zero, at most two decimals. */
+const AMOUNT = /^[1-9][0-9]*(\.[0-9]{1,2})?$/;
+
+/** Daily earnings rate of a wallet balance. */
+const DAILY_RATE = 0.000066;
+
+/** Earnings already paid to the test members before the stand-ins started. */
+const EARNED_BEFORE: Record<string, number> = { '1001': 128.36, '1002': 12.5 };
+
+const OPENING_DAY = new Date(2019, 4, 20, 9, 30, 0);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The server's text of a time: year-month-day hours:minutes:seconds. */
+export function dateText(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+function statementRow(m: Movement) {
+  return {
+    remark: m.remark,
+    subdateString: dateText(m.at),
+    minusplus: m.amount < 0 ? '-' : '+',
+    money: Math.abs(m.amount).toFixed(2),
+    curmoney: m.after.toFixed(2),
+  };
+}
+
+function positiveWhole(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+async function memberOf(c: Ctx, model: StandinModel): Promise<{ f: Record<string, string>; m?: Member }> {
+  const f = await fields(c);
+  return { f, m: model.byMemIntId(f.memIntId ?? '') };
+}
+
+export const registerObc: Registrar = (app, model) => {
+  model.onReset(() => {
+    for (const m of model.members) {
+      model.movements.push({
+        memIntId: m.memIntId,
+        remark: '账户充值',
+        amount: m.balance,
+        after: m.balance,
+        at: OPENING_DAY,
+      });
+    }
+  });
+
+  app.get('/balanceNewApp/getBalanceByTypeForProfit.do', async (c) => {
+    const { m } = await memberOf(c, model);
+    if (!m) return jsonText(c, {});
+    return jsonText(c, {
+      yesterProfit: yuan(m.balance * DAILY_RATE).toFixed(2),
+      balceSumMoney: (EARNED_BEFORE[m.memIntId] ?? 0).toFixed(2),
+    });
+  });
+
+  // newest first; the answer echoes the page and size it was asked for
+  app.get('/balanceNewApp/getBalanceListByMemIntIdPage.do', async (c) => {
+    const { f } = await memberOf(c, model);
+    const page = positiveWhole(f.page, 1);
+    const size = positiveWhole(f.size, 10);
+    const all = model.movements.filter((mv) => mv.memIntId === f.memIntId).reverse();
+    const rows = all.slice((page - 1) * size, page * size).map(statementRow);
+    return jsonText(c, { rows, page, size, total: all.length });
+  });
+
+  app.get('/balanceNewApp/findTargetAccount.do', (c) => {
+    const refused = refusal(c, 'NN');
+    const target = model.byLogin(c.req.query('userName') ?? '');
+    return jsonText(c, { code: refused ?? (target ? 'YY' : 'NN') });
+  });
+
+  app.post('/balanceNewApp/tranferPayPassword.do', async (c) => {
+    const { f, m } = await memberOf(c, model);
+    const refused = refusal(c, 'NN');
+    if (refused !== null) return jsonText(c, refused);
+    const target = model.byLogin(f.targetAccount ?? '');
+    if (!m || !target || target === m || m.payPassword !== f.ladingPassword || !AMOUNT.test(f.money ?? ''))
+      return jsonText(c, 'NN');
+    const amount = Number(f.money);
+    if (m.balance < amount) return jsonText(c, 'GG');
+    model.moveBalance(m, -amount, `转账给${target.username}`);
+    model.moveBalance(target, amount, `${m.username}转入`);
+    return jsonText(c, 'YY');
+  });
+
+  // the older single-step transfer, without a payment password
+  app.get('/balanceNewApp/transfer.do', async (c) => {
+    const { f, m } = await memberOf(c, model);
+    const target = model.byLogin(f.targetAccount ?? '');
+    const refused = refusal(c, 'N');
+    if (refused !== null) return jsonText(c, { code: refused, msg: '转账失败' });
+    if (!m || !target || target === m) return jsonText(c, { code: 'N', msg: '对方账号不存在' });
+    if (!AMOUNT.test(f.money ?? '')) return jsonText(c, { code: 'N', msg: '转账金额不正确' });
+    const amount = Number(f.money);
+    if (m.balance < amount) return jsonText(c, { code: 'G', msg: '余额不足' });
+    const note = f.comments ? `（${f.comments}）` : '';
+    model.moveBalance(m, -amount, `转账给${target.username}${note}`);
+    model.moveBalance(target, amount, `${m.username}转入${note}`);
+    return jsonText(c, { code: 'Y', msg: '转账成功' });
+  });
+
+  app.get('/memberNewApp/getBackAll.do', async (c) => {
+    const { m } = await memberOf(c, model);
+    if (!m) return jsonText(c, { bankid: '0', bank: '', realname: '' });
+    const card = m.bankCard;
+    if (!card) return jsonText(c, { bankid: '0', bank: '', realname: m.profile.realname ?? '' });
+    return jsonText(c, { bankid: card.bankid, bank: card.bank, realname: card.realname });
+  });
+
+  app.get('/balanceNewApp/withdrawCash.do', async (c) => {
+    const { f, m } = await memberOf(c, model);
+    const refused = refusal(c, 'N');
+    if (refused !== null) return jsonText(c, { code: refused, msg: '暂不能提现' });
+    if (!f.money) return jsonText(c, { code: 'S', msg: '请输入提现金额' });
+    if (!m) return jsonText(c, { code: 'U', msg: '用户不存在' });
+    if (!m.bankCard || m.bankCard.bankid === '0') return jsonText(c, { code: 'N', msg: '请先添加银行卡' });
+    if (!AMOUNT.test(f.money)) return jsonText(c, { code: 'S', msg: '提现金额不正确' });
+    const amount = Number(f.money);
+    if (m.balance < amount) return jsonText(c, { code: 'K', msg: '余额不足' });
+    model.moveBalance(m, -amount, '提现');
+    return jsonText(c, { code: 'Y', msg: '提现申请已提交' });
+  });
+};
