@@ -1,5 +1,5 @@
 import type { FetchLike } from '@/runtime/http';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { configuration } from '@/common/config';
 import { mountScreen, settle } from '../../../tests/harness';
@@ -152,7 +152,11 @@ describe('the homestay booking', () => {
 
   it('holds the payment-password panel with the older pad that nothing opens', async () => {
     const { wrapper } = await open();
-    const panel = document.querySelector<HTMLElement>('.lading-password')!;
+    const panel = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.lading-password');
+      if (!found) throw new Error('the keypad script has not loaded');
+      return found;
+    });
     expect(panel.style.display).toBe('none');
     expect(panel.querySelector('.lading-head')?.textContent).toBe('请输入支付密码');
     expect(panel.querySelectorAll('.lading-boxes input')).toHaveLength(6);
