@@ -8,13 +8,19 @@ import type {
   EventHandler,
   Extras,
   OpenOptions,
+  PaymentChannel,
+  PaymentResult,
   Runtime,
   SelfWindow,
+  ShareMessage,
+  ShareService,
+  SubWindowOptions,
   SyncStore,
   WindowInfo,
 } from './contract';
 import { createHttpClient, type FetchLike } from './http';
 import { parseQuery, resolvePath } from './paths';
+import { NOT_INSTALLED, PAYMENT_CHANNELS } from './payment';
 
 export interface OpenedWindow {
   /** The path as the screen wrote it. */
@@ -28,6 +34,7 @@ export interface OpenedWindow {
   hidden: boolean;
   animation?: Animation;
   bottomInset?: number;
+  topInset?: number;
   sub: boolean;
   /** True when an open window of that id and page was shown instead of a new one. */
   reused: boolean;
@@ -89,6 +96,23 @@ export interface FakeOptions {
   phone?: Record<string, string>;
   local?: Record<string, string>;
   secure?: Record<string, string>;
+  /** The installed payment channels, or the platform's message when listing them fails. */
+  paymentChannels?: PaymentChannel[] | { failure: string };
+  shareServices?: ShareService[];
+}
+
+export const FAKE_SHARE_SERVICES: ShareService[] = [
+  { id: 'weixin', description: '微信', installed: true },
+  { id: 'qq', description: 'QQ', installed: true },
+];
+
+export interface PaymentRecord {
+  /** The channel id handed over, or null without a channel. */
+  channel: string | null;
+  order: unknown;
+  /** Ends the payment (when the test holds payments). */
+  answer: (result: PaymentResult) => void;
+  answered: boolean;
 }
 
 class MapStore implements SyncStore {
@@ -134,6 +158,14 @@ export class FakeRuntime implements Runtime {
   readonly requests: RecordedRequest[] = [];
   readonly dialled: string[] = [];
   readonly appLinks: string[] = [];
+  readonly payments: PaymentRecord[] = [];
+  private readonly installed: string[];
+  /** Results given in turn to the next payment requests; without one a payment succeeds. */
+  readonly paymentAnswers: PaymentResult[] = [];
+  /** Keep payments open until the test answers them. */
+  holdPayments = false;
+  readonly shared: Array<{ service: string; message: ShareMessage }> = [];
+  readonly copied: string[] = [];
   defaultBacks = 0;
   swipeBack = false;
 
@@ -175,9 +207,32 @@ export class FakeRuntime implements Runtime {
       packagedBase: 'http://client.test',
       onRequest: (method, url, init) => this.recordRequest(method, url, init),
     });
+    const channels = options.paymentChannels ?? PAYMENT_CHANNELS.map((c) => ({ ...c }));
+    this.installed = Array.isArray(channels) ? channels.map((c) => c.id) : [];
+    const services = options.shareServices ?? FAKE_SHARE_SERVICES;
     this.facilities = {
       dial: (n) => this.dialled.push(n),
       openAppLink: (u) => this.appLinks.push(u),
+      payment: {
+        list: async () =>
+          Array.isArray(channels)
+            ? { ok: true, channels: structuredClone(channels) }
+            : { ok: false, message: channels.failure },
+        request: (channel, order) => this.pay(channel?.id ?? null, order),
+      },
+      share: {
+        services: async () => structuredClone(services),
+        send: async (service, message) => {
+          this.shared.push({ service, message: structuredClone(message) });
+          return { ok: true };
+        },
+      },
+      clipboard: {
+        setText: async (text) => {
+          this.copied.push(String(text));
+          return true;
+        },
+      },
     };
     if (!options.holdReady) queueMicrotask(() => this.makeReady());
   }
@@ -225,11 +280,16 @@ export class FakeRuntime implements Runtime {
     this.openAny(path, options, false);
   }
 
-  openSub(path: string, options: { id?: string; bottomInset?: number } = {}) {
-    this.openAny(path, { id: options.id ?? '', bottomInset: options.bottomInset }, true);
+  openSub(path: string, options: SubWindowOptions = {}) {
+    this.openAny(
+      path,
+      { id: options.id ?? '', bottomInset: options.bottomInset, animation: options.animation },
+      true,
+      options.topInset,
+    );
   }
 
-  private openAny(path: string, options: OpenOptions, sub: boolean) {
+  private openAny(path: string, options: OpenOptions, sub: boolean, topInset?: number) {
     const resolved = resolvePath(path, this.self.page);
     const id = options.id ?? resolved.page;
     const held = !options.afresh && !sub ? this.byId(id) : undefined;
@@ -244,6 +304,7 @@ export class FakeRuntime implements Runtime {
       hidden: !!options.hidden,
       animation: options.animation,
       bottomInset: options.bottomInset,
+      topInset,
       sub,
       reused,
     });
@@ -434,6 +495,29 @@ export class FakeRuntime implements Runtime {
       if (d.kind === kind) return d as Extract<DialogRecord, { kind: K }>;
     }
     return undefined;
+  }
+
+  // ---- payment channels
+
+  private pay(channel: string | null, order: unknown): Promise<PaymentResult> {
+    return new Promise<PaymentResult>((resolve) => {
+      const record: PaymentRecord = {
+        channel,
+        order: structuredClone(order),
+        answered: false,
+        answer: (result) => {
+          record.answered = true;
+          resolve(result);
+        },
+      };
+      this.payments.push(record);
+      if (this.holdPayments) return;
+      const known = channel !== null && this.installed.includes(channel);
+      const result: PaymentResult = known
+        ? (this.paymentAnswers.shift() ?? { ok: true })
+        : { ok: false, ...NOT_INSTALLED };
+      queueMicrotask(() => record.answer(result));
+    });
   }
 
   // ---- secure store

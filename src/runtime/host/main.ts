@@ -5,6 +5,7 @@ import { PROFILE } from '@/common/config';
 import { pagePaths } from '@/pages';
 import type { OpenOptions } from '../contract';
 import { createDialogs } from './dialogs';
+import { createPayment } from './payment';
 import { HOST_GLOBAL, type HostApi, type OutsideMessage } from './protocol';
 import { secureStore } from './secure';
 import { WindowManager } from './windows';
@@ -33,6 +34,7 @@ const windows = new WindowManager({
   notFoundDoc,
 });
 const dialogs = createDialogs(phone);
+const payment = createPayment(phone);
 
 function clickLink(href: string) {
   const a = document.createElement('a');
@@ -79,6 +81,19 @@ const api: HostApi = {
   openAppLink: (url) => {
     console.log('应用链接::', url);
     clickLink(url);
+  },
+
+  paymentChannels: async () => JSON.stringify(payment.channels()),
+  paymentRequest: async (channel, orderJson) =>
+    JSON.stringify(await payment.request(channel, JSON.parse(orderJson) as unknown)),
+  canWebShare: () => typeof navigator.share === 'function',
+  webShare: async (messageJson) => {
+    try {
+      await navigator.share(JSON.parse(messageJson) as ShareData);
+      return JSON.stringify({ ok: true });
+    } catch (err) {
+      return JSON.stringify({ ok: false, message: err instanceof Error ? err.message : String(err) });
+    }
   },
 };
 

@@ -1,7 +1,7 @@
 // The window stack of the browser host. Every window is an iframe inside the phone frame;
 // client pages attach to their record when they load.
 
-import type { Animation, OpenOptions, WindowInfo } from '../contract';
+import type { Animation, OpenOptions, SubWindowOptions, WindowInfo } from '../contract';
 import { pageOfUrl, pageUrl, resolvePath, type ResolvedPath } from '../paths';
 import { WINDOW_NAME_PREFIX, type AttachAnswer, type PageClient } from './protocol';
 
@@ -23,6 +23,7 @@ interface WindowRecord {
   /** The launch frame's own windows, which outlive every closing above the frame. */
   kept: boolean;
   bottomInset: number;
+  topInset: number;
   z: number;
   iframe: HTMLIFrameElement;
   client: PageClient | null;
@@ -151,7 +152,7 @@ export class WindowManager {
     this.render();
   }
 
-  openSub(from: number, path: string, options: { id?: string; bottomInset?: number }): void {
+  openSub(from: number, path: string, options: SubWindowOptions): void {
     const parent = this.records.get(from);
     if (!parent) return;
     const resolved = resolvePath(path, parent.page);
@@ -162,7 +163,9 @@ export class WindowManager {
       from,
     );
     record.kept = from === this.launch;
+    record.topInset = options.topInset ?? 0;
     this.raise(record);
+    if (options.animation) this.animateIn(record, options.animation);
     this.render();
   }
 
@@ -196,6 +199,7 @@ export class WindowManager {
       parent,
       kept: false,
       bottomInset: options.bottomInset ?? 0,
+      topInset: 0,
       z: 0,
       iframe,
       client: null,
@@ -361,7 +365,8 @@ export class WindowManager {
       el.dataset.page = r.page;
       el.hidden = this.effectiveHidden(r);
       el.style.zIndex = String(index + 1);
-      el.style.height = `calc(100% - ${r.bottomInset}px)`;
+      el.style.top = `${r.topInset}px`;
+      el.style.height = `calc(100% - ${r.topInset + r.bottomInset}px)`;
       if (r === top) el.dataset.top = '';
       else delete el.dataset.top;
     });
