@@ -191,7 +191,9 @@ export const registerRecharge: Registrar = (app, model) => {
   });
 
   app.get('/memberHfive/getQR.do', async (c) => {
-    const svg = await QRCode.toString(c.req.query('url') ?? '', { type: 'svg', margin: 1, width: 240 });
+    const url = c.req.query('url') ?? '';
+    if (!url) return c.text('no url', 400);
+    const svg = await QRCode.toString(url, { type: 'svg', margin: 1, width: 240 });
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
   });
 
