@@ -17,6 +17,11 @@ export const pages: PageEntry[] = [
   { path: 'shell/service', screen: 'shell/service.vue' },
   { path: 'shell/obc-intro', screen: 'obc/obc-intro.vue', props: { withActions: false } },
 
+  // login and its older copies
+  { path: 'shell/own', screen: 'shell/own.vue' },
+  { path: 'shell/own (2)', screen: 'shell/own.vue', props: { variant: 'older' } },
+  { path: 'shell/ownBeifen', screen: 'shell/own.vue', props: { variant: 'logo' } },
+
   // wallet: points, introduction, recharge, referrals and invites
   { path: 'obc/obc_points', screen: 'obc/obc_points.vue' },
   { path: 'obc/obc_accumpoints', screen: 'obc/obc_points.vue', props: { paged: true } },

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { LOCAL_PORTS } from '../src/common/config';
 import { inProcessStandins } from './inprocess';
 
+const BUSINESS = `http://127.0.0.1:${LOCAL_PORTS.business}`;
+
 describe('the stand-ins', () => {
   it('log in the test members and refuse a wrong password', async () => {
     const { fetch } = inProcessStandins();
-    const url = (p: string) =>
-      `http://127.0.0.1:${LOCAL_PORTS.business}/appmain/login.do?userName=13800000000&passWord=${p}`;
+    const url = (p: string) => `${BUSINESS}/appmain/login.do?userName=13800000000&passWord=${p}`;
     const good = await (await fetch(url('test1234'), {})).json();
     expect(good).toMatchObject({
       loginFlag: 'Y',
@@ -18,7 +19,7 @@ describe('the stand-ins', () => {
 
   it('switch a fault on for one operation and reset to the seeded state', async () => {
     const { fetch, model } = inProcessStandins();
-    const login = `http://127.0.0.1:${LOCAL_PORTS.business}/appmain/login.do?userName=13800000000&passWord=test1234`;
+    const login = `${BUSINESS}/appmain/login.do?userName=13800000000&passWord=test1234`;
     model.setFault('/appmain/login.do', { kind: 'http500', times: 1 });
     expect((await fetch(login, {})).status).toBe(500);
     expect((await fetch(login, {})).status).toBe(200);

@@ -112,11 +112,8 @@ export function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/**
- * Writes the member keys of a login answer that carries the member block: the phone-store
- * figures and ids, then the local-store copies of the wallet member id and the phone.
- */
-export function writeMemberKeys(answer: LoginAnswer & { memberApp: MemberApp }): void {
+/** The member figures and ids of a login answer that carries the member block, in the phone store. */
+export function writeMemberFigures(answer: LoginAnswer & { memberApp: MemberApp }): void {
   const m = answer.memberApp;
   const phone = rt.phoneStore;
   phone.set('phone', asText(m.phone));
@@ -127,8 +124,47 @@ export function writeMemberKeys(answer: LoginAnswer & { memberApp: MemberApp }):
   phone.set('individuality', asText(m.individuality));
   phone.set('membersId', asText(m.id));
   phone.set('membersUserName', asText(m.username));
-  rt.localStore.set('memIntId', asText(m.id));
-  rt.localStore.set('phone', asText(m.phone));
+}
+
+/** The local-store copies of the wallet member id and the phone, which the invite screens read. */
+export function writeLocalCopies(answer: LoginAnswer & { memberApp: MemberApp }): void {
+  rt.localStore.set('memIntId', asText(answer.memberApp.id));
+  rt.localStore.set('phone', asText(answer.memberApp.phone));
+}
+
+/**
+ * Writes the member keys of a login answer that carries the member block: the phone-store
+ * figures and ids, then the local-store copies of the wallet member id and the phone.
+ */
+export function writeMemberKeys(answer: LoginAnswer & { memberApp: MemberApp }): void {
+  writeMemberFigures(answer);
+  writeLocalCopies(answer);
+}
+
+/** The reduced set that the older copies of the login screen keep. */
+export function writeOlderMemberKeys(answer: LoginAnswer & { memberApp: MemberApp }): void {
+  const m = answer.memberApp;
+  rt.phoneStore.set('phone', asText(m.phone));
+  rt.phoneStore.set('balance', asText(m.balance));
+  rt.phoneStore.set('images', asText(m.images));
+  rt.phoneStore.set('userId', asText(m.userId));
+}
+
+/** The login flag of a good login: `toke` is the one screens test, `condition` a second copy. */
+export function writeLoginFlag(flag: string, withCondition = true): void {
+  rt.phoneStore.set('toke', flag);
+  if (withCondition) rt.phoneStore.set('condition', flag);
+}
+
+/** The remember pair of the login screen: the name in the phone store, the password sealed. */
+export function rememberLogin(name: string, password: string): Promise<void> {
+  rt.phoneStore.set('name', name);
+  return rt.secureStore.set('password', password);
+}
+
+export function forgetLogin(): Promise<void> {
+  rt.phoneStore.remove('name');
+  return rt.secureStore.remove('password');
 }
 
 export function hasMemberBlock(answer: LoginAnswer): answer is LoginAnswer & { memberApp: MemberApp } {
