@@ -15,6 +15,8 @@ export const pages: PageEntry[] = [
   { path: 'shell/mainBeifen', screen: 'shell/main.vue', props: { variant: 'five-tabs' } },
   { path: 'shell/index', screen: 'shell/index.vue' },
   { path: 'shell/service', screen: 'shell/service.vue' },
+  { path: 'shell/obc-intro', screen: 'obc/obc-intro.vue', props: { withActions: false } },
+
   // login and its older copies
   { path: 'shell/own', screen: 'shell/own.vue' },
   { path: 'shell/own (2)', screen: 'shell/own.vue', props: { variant: 'older' } },
@@ -101,6 +103,23 @@ export const pages: PageEntry[] = [
   { path: 'obc/obc_cash', screen: 'obc/obc_cash.vue' },
   { path: 'obc/obc_cash_done', screen: 'obc/obc_cash_done.vue' },
   { path: 'obc/payTips', screen: 'obc/obc_cash_done.vue', props: { variant: 'tips' } },
+
+  // wallet: points, introduction, recharge, referrals and invites
+  { path: 'obc/obc_points', screen: 'obc/obc_points.vue' },
+  { path: 'obc/obc_accumpoints', screen: 'obc/obc_points.vue', props: { paged: true } },
+  { path: 'obc/obc-intro', screen: 'obc/obc-intro.vue' },
+  { path: 'obc/platformIntro', screen: 'obc/platformIntro.vue' },
+  { path: 'obc/platformRegulations', screen: 'obc/platformRegulations.vue' },
+  { path: 'obc/obc_recharge', screen: 'obc/obc_recharge.vue' },
+  { path: 'obc/obc_recharge_OK', screen: 'obc/obc_recharge.vue', props: { variant: 'ok' } },
+  { path: 'obc/obc_recharge_OK2', screen: 'obc/obc_recharge.vue', props: { variant: 'ok2' } },
+  { path: 'obc/wechat_qr', screen: 'obc/wechat_qr.vue' },
+  { path: 'obc/obcRecharge_done', screen: 'obc/obcRecharge_done.vue' },
+  { path: 'obc/myRecommend', screen: 'obc/myRecommend.vue' },
+  { path: 'obc/myInvite', screen: 'obc/myInvite.vue' },
+  { path: 'obc/myInvite02', screen: 'obc/myInvite.vue', props: { variant: '02' } },
+  { path: 'obc/myInvite03', screen: 'obc/myInvite.vue', props: { variant: '03' } },
+  { path: 'obc/qrcode', screen: 'obc/qrcode.vue' },
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

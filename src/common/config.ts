@@ -162,3 +162,28 @@ export const remittanceAccount = {
   bank: '中国农业银行北京朝阳支行',
   number: '1104 0101 0400 8866 6',
 };
+
+/**
+ * Where the browser host's simulated payment providers look up and settle a provider order
+ * (a browser has no provider app, so the host's channels stand in for them).
+ */
+export const paymentProviderBase: string = configuration.zovDomain;
+
+/** The outside web page of the Orbicard tutorial. */
+export const obcTutorialUrl: string =
+  PROFILE === 'production'
+    ? 'http://obc.velmora.cn/tutorial/index.html'
+    : configuration.zovIp + '/tutorial/index.html';
+
+/** The older address of the registration site that the older invite screens link to. */
+export const offacuntBase: string =
+  PROFILE === 'production'
+    ? 'http://reg.obc.velmora.cn:7060/offacunt'
+    : configuration.jsOfact_7060 + '/offacunt';
+
+/** The fixed QR picture of the wallet that the exclusive QR screen shows. */
+export const obcQrPictureUrl: string =
+  configuration.rootFileIp + '/serverpic/image_obc/qrcode/obc-qrcode.png';
+
+/** The share title of the invite link (the operator's slogan). */
+export const inviteShareTitle = '邀您同游Corvasse庄园，共享品质旅居生活';

@@ -6,6 +6,8 @@ import type {
   EventHandler,
   Facilities,
   OpenOptions,
+  PaymentChannelList,
+  PaymentResult,
   Runtime,
   SecureStore,
   SelfWindow,
@@ -31,6 +33,29 @@ function hostOf(win: Window): HostApi | null {
 /** Copies a value out of another window's realm. */
 function clone<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/** Copies by the Clipboard API, or by a selected text area where that is refused. */
+async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.appendChild(area);
+    area.select();
+    try {
+      return document.execCommand('copy');
+    } catch {
+      return false;
+    } finally {
+      area.remove();
+    }
+  }
 }
 
 export function createBrowserRuntime(): Runtime | null {
@@ -116,6 +141,30 @@ export function createBrowserRuntime(): Runtime | null {
       browse: (url) => window.open(url, '_blank', 'noopener'),
     }),
     map: createMapFacility(http),
+    payment: {
+      list: async () => JSON.parse(await host.paymentChannels()) as PaymentChannelList,
+      request: async (channel, order) =>
+        JSON.parse(
+          await host.paymentRequest(channel?.id ?? null, JSON.stringify(order ?? null)),
+        ) as PaymentResult,
+    },
+    share: {
+      // without Web Share no service can be reached
+      services: async () => {
+        const installed = host.canWebShare();
+        return [
+          { id: 'weixin', description: '微信', installed },
+          { id: 'qq', description: 'QQ', installed },
+        ];
+      },
+      send: async (_service, message) =>
+        JSON.parse(
+          await host.webShare(
+            JSON.stringify({ title: message.title, text: message.content, url: message.href }),
+          ),
+        ) as { ok: true } | { ok: false; message: string },
+    },
+    clipboard: { setText: copyText },
   };
 
   let swipeOff: (() => void) | null = null;

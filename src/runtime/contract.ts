@@ -25,6 +25,14 @@ export interface OpenOptions {
   waiting?: string;
 }
 
+export interface SubWindowOptions {
+  id?: string;
+  bottomInset?: number;
+  /** Space left free at the top of the frame's area, in px (below the frame's own header). */
+  topInset?: number;
+  animation?: Animation;
+}
+
 export interface WindowInfo {
   id: string;
   /** Page path without extension (`shell/own`), or the full address of an outside page. */
@@ -115,6 +123,55 @@ export interface MapFacility {
   picture(center: MapPoint, zoom: number, size: { width: number; height: number }): string;
 }
 
+/** A payment channel of the phone: `alipay` or `wxpay`. */
+export interface PaymentChannel {
+  id: string;
+  description: string;
+}
+
+export type PaymentChannelList = { ok: true; channels: PaymentChannel[] } | { ok: false; message: string };
+
+/** How a provider payment ended, as the provider's SDK reports it. */
+export type PaymentResult = { ok: true } | { ok: false; code: number; message: string };
+
+export interface PaymentChannels {
+  /** The channels installed on the phone, or a failure with the platform's message. */
+  list(): Promise<PaymentChannelList>;
+  /**
+   * Pays a provider order on a channel: for `alipay` the order text, for `wxpay` the order
+   * record, each as the wallet back end made it. Without an installed channel it fails with a code.
+   */
+  request(channel: PaymentChannel | null | undefined, order: unknown): Promise<PaymentResult>;
+}
+
+export interface ShareService {
+  id: 'weixin' | 'qq';
+  description: string;
+  /** Whether the service's app is on the phone. */
+  installed: boolean;
+}
+
+export interface ShareMessage {
+  title: string;
+  content: string;
+  href: string;
+  /** WeChat only: the friends' timeline or a chat. */
+  scene?: 'WXSceneTimeline' | 'WXSceneSession';
+}
+
+export interface Sharing {
+  services(): Promise<ShareService[]>;
+  send(
+    service: ShareService['id'],
+    message: ShareMessage,
+  ): Promise<{ ok: true } | { ok: false; message: string }>;
+}
+
+export interface ClipboardFacility {
+  /** Puts a text on the clipboard; resolves whether or not the phone took it. */
+  setText(text: string): Promise<boolean>;
+}
+
 /** Phone facilities that come with the screens needing them extend this record. */
 export interface Facilities {
   update: UpdateChecker;
@@ -123,6 +180,9 @@ export interface Facilities {
   /** Hands an app link (such as a map app's route link) to the phone. */
   openAppLink(url: string): void;
   map: MapFacility;
+  payment: PaymentChannels;
+  share: Sharing;
+  clipboard: ClipboardFacility;
 }
 
 export interface Runtime {
@@ -136,7 +196,7 @@ export interface Runtime {
   // windows
   open(path: string, options?: OpenOptions): void;
   /** A sub-window shown inside the calling frame's area; `topInset` leaves the frame's header free. */
-  openSub(path: string, options?: { id?: string; bottomInset?: number; topInset?: number }): void;
+  openSub(path: string, options?: SubWindowOptions): void;
   find(id: string): WindowInfo | null;
   show(id: string, animation?: Animation): void;
   hide(id: string): void;

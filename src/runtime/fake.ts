@@ -8,8 +8,13 @@ import type {
   EventHandler,
   Extras,
   OpenOptions,
+  PaymentChannel,
+  PaymentResult,
   Runtime,
   SelfWindow,
+  ShareMessage,
+  ShareService,
+  SubWindowOptions,
   SyncStore,
   WindowInfo,
 } from './contract';
@@ -17,6 +22,7 @@ import { createHttpClient, type FetchLike } from './http';
 import { parseQuery, resolvePath } from './paths';
 import { createUpdateChecker } from './update';
 import { appId, clientVersion } from '@/common/config';
+import { NOT_INSTALLED, PAYMENT_CHANNELS } from './payment';
 
 export interface OpenedWindow {
   /** The path as the screen wrote it. */
@@ -95,6 +101,23 @@ export interface FakeOptions {
   secure?: Record<string, string>;
   /** The fake geocoder's places: address → "longitude,latitude"; other addresses are not found. */
   geocode?: Record<string, string>;
+  /** The installed payment channels, or the platform's message when listing them fails. */
+  paymentChannels?: PaymentChannel[] | { failure: string };
+  shareServices?: ShareService[];
+}
+
+export const FAKE_SHARE_SERVICES: ShareService[] = [
+  { id: 'weixin', description: '微信', installed: true },
+  { id: 'qq', description: 'QQ', installed: true },
+];
+
+export interface PaymentRecord {
+  /** The channel id handed over, or null without a channel. */
+  channel: string | null;
+  order: unknown;
+  /** Ends the payment (when the test holds payments). */
+  answer: (result: PaymentResult) => void;
+  answered: boolean;
 }
 
 class MapStore implements SyncStore {
@@ -146,6 +169,14 @@ export class FakeRuntime implements Runtime {
   /** Addresses given to the geocoder, in order. */
   readonly geocoded: string[] = [];
   readonly places: Map<string, string>;
+  readonly payments: PaymentRecord[] = [];
+  private readonly installed: string[];
+  /** Results given in turn to the next payment requests; without one a payment succeeds. */
+  readonly paymentAnswers: PaymentResult[] = [];
+  /** Keep payments open until the test answers them. */
+  holdPayments = false;
+  readonly shared: Array<{ service: string; message: ShareMessage }> = [];
+  readonly copied: string[] = [];
   defaultBacks = 0;
   swipeBack = false;
 
@@ -188,6 +219,9 @@ export class FakeRuntime implements Runtime {
       onRequest: (method, url, init) => this.recordRequest(method, url, init),
     });
     this.places = new Map(Object.entries(options.geocode ?? {}));
+    const channels = options.paymentChannels ?? PAYMENT_CHANNELS.map((c) => ({ ...c }));
+    this.installed = Array.isArray(channels) ? channels.map((c) => c.id) : [];
+    const services = options.shareServices ?? FAKE_SHARE_SERVICES;
     this.facilities = {
       dial: (n) => this.dialled.push(n),
       openAppLink: (u) => this.appLinks.push(u),
@@ -199,6 +233,26 @@ export class FakeRuntime implements Runtime {
           return location ? [{ location }] : [];
         },
         picture: (c, zoom, size) => `map://${c.lng},${c.lat}/${zoom}/${size.width}x${size.height}`,
+      },
+      payment: {
+        list: async () =>
+          Array.isArray(channels)
+            ? { ok: true, channels: structuredClone(channels) }
+            : { ok: false, message: channels.failure },
+        request: (channel, order) => this.pay(channel?.id ?? null, order),
+      },
+      share: {
+        services: async () => structuredClone(services),
+        send: async (service, message) => {
+          this.shared.push({ service, message: structuredClone(message) });
+          return { ok: true };
+        },
+      },
+      clipboard: {
+        setText: async (text) => {
+          this.copied.push(String(text));
+          return true;
+        },
       },
     };
     if (!options.holdReady) queueMicrotask(() => this.makeReady());
@@ -265,8 +319,13 @@ export class FakeRuntime implements Runtime {
     this.openAny(path, options, false);
   }
 
-  openSub(path: string, options: { id?: string; bottomInset?: number; topInset?: number } = {}) {
-    this.openAny(path, { id: options.id ?? '', bottomInset: options.bottomInset }, true, options.topInset);
+  openSub(path: string, options: SubWindowOptions = {}) {
+    this.openAny(
+      path,
+      { id: options.id ?? '', bottomInset: options.bottomInset, animation: options.animation },
+      true,
+      options.topInset,
+    );
   }
 
   private openAny(path: string, options: OpenOptions, sub: boolean, topInset?: number) {
@@ -476,6 +535,29 @@ export class FakeRuntime implements Runtime {
       if (d.kind === kind) return d as Extract<DialogRecord, { kind: K }>;
     }
     return undefined;
+  }
+
+  // ---- payment channels
+
+  private pay(channel: string | null, order: unknown): Promise<PaymentResult> {
+    return new Promise<PaymentResult>((resolve) => {
+      const record: PaymentRecord = {
+        channel,
+        order: structuredClone(order),
+        answered: false,
+        answer: (result) => {
+          record.answered = true;
+          resolve(result);
+        },
+      };
+      this.payments.push(record);
+      if (this.holdPayments) return;
+      const known = channel !== null && this.installed.includes(channel);
+      const result: PaymentResult = known
+        ? (this.paymentAnswers.shift() ?? { ok: true })
+        : { ok: false, ...NOT_INSTALLED };
+      queueMicrotask(() => record.answer(result));
+    });
   }
 
   // ---- secure store

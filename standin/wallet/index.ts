@@ -5,7 +5,11 @@ import type { StandinModel } from '../model';
 import { registerAccount } from './account';
 import { registerAddress } from './address';
 import { registerBank } from './bank';
+import { registerIntro } from './intro';
 import { registerObc } from './obc';
+import { registerPoints } from './points';
+import { registerRecharge } from './recharge';
+import { registerReferrals } from './referrals';
 import { registerRegistration } from './register';
 import { registerVersion } from './version';
 
@@ -18,6 +22,10 @@ const modules: Registrar[] = [
   registerAddress,
   registerBank,
   registerVersion,
+  registerPoints,
+  registerRecharge,
+  registerReferrals,
+  registerIntro,
 ];
 
 export function registerWallet(app: App, model: StandinModel): void {

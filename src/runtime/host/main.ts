@@ -5,6 +5,7 @@ import { PROFILE } from '@/common/config';
 import { pagePaths } from '@/pages';
 import type { OpenOptions } from '../contract';
 import { createDialogs } from './dialogs';
+import { createPayment } from './payment';
 import { HOST_GLOBAL, type HostApi, type OutsideMessage } from './protocol';
 import { secureStore } from './secure';
 import { WindowManager } from './windows';
@@ -34,6 +35,7 @@ const windows = new WindowManager({
   notFoundDoc,
   waiting: { show: (text) => dialogs.showWaiting(text), close: () => dialogs.closeWaiting() },
 });
+const payment = createPayment(phone);
 
 function clickLink(href: string) {
   const a = document.createElement('a');
@@ -80,6 +82,19 @@ const api: HostApi = {
   openAppLink: (url) => {
     console.log('应用链接::', url);
     clickLink(url);
+  },
+
+  paymentChannels: async () => JSON.stringify(payment.channels()),
+  paymentRequest: async (channel, orderJson) =>
+    JSON.stringify(await payment.request(channel, JSON.parse(orderJson) as unknown)),
+  canWebShare: () => typeof navigator.share === 'function',
+  webShare: async (messageJson) => {
+    try {
+      await navigator.share(JSON.parse(messageJson) as ShareData);
+      return JSON.stringify({ ok: true });
+    } catch (err) {
+      return JSON.stringify({ ok: false, message: err instanceof Error ? err.message : String(err) });
+    }
   },
 };
 

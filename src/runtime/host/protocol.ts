@@ -2,7 +2,14 @@
 // iframes that call the host object directly; every value crosses as JSON text so that no
 // object of one window's realm is kept alive by another.
 
-import type { ActionSheetOptions, Animation, ConfirmOptions, OpenOptions, WindowInfo } from '../contract';
+import type {
+  ActionSheetOptions,
+  Animation,
+  ConfirmOptions,
+  OpenOptions,
+  SubWindowOptions,
+  WindowInfo,
+} from '../contract';
 
 export const HOST_GLOBAL = '__velmoraHost';
 export const WINDOW_NAME_PREFIX = 'velmora-w';
@@ -28,11 +35,7 @@ export interface AttachAnswer {
 export interface HostApi {
   attach(handle: number, win: Window, client: PageClient): AttachAnswer | null;
   open(from: number, path: string, options: OpenOptions): void;
-  openSub(
-    from: number,
-    path: string,
-    options: { id?: string; bottomInset?: number; topInset?: number },
-  ): void;
+  openSub(from: number, path: string, options: SubWindowOptions): void;
   find(id: string): WindowInfo | null;
   self(handle: number): WindowInfo | null;
   show(id: string, animation?: Animation): void;
@@ -62,4 +65,12 @@ export interface HostApi {
 
   dial(number: string): void;
   openAppLink(url: string): void;
+
+  /** JSON text of a `PaymentChannelList`. */
+  paymentChannels(): Promise<string>;
+  /** Draws the provider's payment sheet; JSON text of a `PaymentResult`. */
+  paymentRequest(channel: string | null, orderJson: string): Promise<string>;
+  /** Web Share of the host page, for the share services; JSON text of the outcome. */
+  webShare(messageJson: string): Promise<string>;
+  canWebShare(): boolean;
 }

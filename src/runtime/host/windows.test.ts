@@ -135,4 +135,27 @@ describe('the window stack', () => {
       ?.dispatchEvent(new Event('load'));
     expect(log).toEqual(['show 正在加载...', 'close']);
   });
+
+  it('places a sub-window below the header of its frame, and the back key closes it with its frame', () => {
+    const container = document.createElement('div');
+    const wm = new WindowManager({
+      container,
+      isRegistered: (p) => registered.has(p),
+      notFoundDoc: () => '',
+    });
+    wm.openLaunch('shell/main');
+    wm.open(1, 'own', { id: 'own' });
+    wm.openSub(2, 'http://pictures.test/qr.png', { topInset: 44 });
+    const sub = container.querySelector<HTMLIFrameElement>(
+      'iframe[data-page="http://pictures.test/qr.png"]',
+    )!;
+    expect([sub.style.top, sub.style.height, 'top' in sub.dataset]).toEqual([
+      '44px',
+      'calc(100% - 44px)',
+      true,
+    ]);
+    wm.backKey();
+    expect(wm.find('own')).toBeNull();
+    expect(sub.dataset.page).toBeUndefined();
+  });
 });

@@ -1,7 +1,7 @@
 // The window stack of the browser host. Every window is an iframe inside the phone frame;
 // client pages attach to their record when they load.
 
-import type { Animation, OpenOptions, WindowInfo } from '../contract';
+import type { Animation, OpenOptions, SubWindowOptions, WindowInfo } from '../contract';
 import { pageOfUrl, pageUrl, resolvePath, type ResolvedPath } from '../paths';
 import { WINDOW_NAME_PREFIX, type AttachAnswer, type PageClient } from './protocol';
 
@@ -159,11 +159,7 @@ export class WindowManager {
     this.render();
   }
 
-  openSub(
-    from: number,
-    path: string,
-    options: { id?: string; bottomInset?: number; topInset?: number },
-  ): void {
+  openSub(from: number, path: string, options: SubWindowOptions): void {
     const parent = this.records.get(from);
     if (!parent) return;
     const resolved = resolvePath(path, parent.page);
@@ -176,6 +172,7 @@ export class WindowManager {
     record.kept = from === this.launch;
     record.topInset = options.topInset ?? 0;
     this.raise(record);
+    if (options.animation) this.animateIn(record, options.animation);
     this.render();
   }
 
@@ -376,7 +373,7 @@ export class WindowManager {
       el.hidden = this.effectiveHidden(r);
       el.style.zIndex = String(index + 1);
       el.style.top = `${r.topInset}px`;
-      el.style.height = `calc(100% - ${r.bottomInset + r.topInset}px)`;
+      el.style.height = `calc(100% - ${r.topInset + r.bottomInset}px)`;
       if (r === top) el.dataset.top = '';
       else delete el.dataset.top;
     });
