@@ -130,6 +130,7 @@ describe('rental booking and orders', () => {
     await expect.poll(() => client.dialog().textContent()).toContain('余额不足，是否充值！');
     await answer(client, '是');
     await client.expectTop('obc/obc_recharge');
+    await client.win('obc/obc_recharge').locator('#payway').waitFor();
     await client.back();
     await client.expectTop('lodging/hotelBooking');
 
