@@ -24,6 +24,25 @@ async function pickStay(client: Client, page: string) {
   await expect(detail.locator('#endDate').inputValue()).resolves.toBe(dayFromToday(4).replace(/\//g, '-'));
 }
 
+/** Logs the test member in through 我的 and the login screen. */
+async function logIn(client: Client) {
+  await client.win('shell/main').locator('#mypoints_tab4').click();
+  await client.expectTop('shell/own', 'own');
+  const own = client.winById('own');
+  await own.locator('input#account').fill('13800000000');
+  await own.locator('input#password').fill('test1234');
+  await own.locator('#login').click();
+  await client.page.locator('iframe[data-window-id="own"]').waitFor({ state: 'detached' });
+}
+
+/** The home screen's rental card opens the list of lodgings on its hotel tab. */
+async function openRentalList(client: Client, picture: '#rentalHotel' | '#rentalStay') {
+  await client.expectTop('shell/home', '');
+  await client.page.locator('iframe[data-top]').contentFrame().locator(picture).click();
+  await client.expectTop('lodging/zippaZuFangList', '');
+  return client.win('lodging/zippaZuFangList');
+}
+
 async function stayKeys(client: Client) {
   return {
     startDate: await client.local('startDate'),
@@ -36,9 +55,10 @@ describe('rental lists and details', () => {
   beforeEach(resetStandins);
   afterAll(closeBrowser);
 
-  it('homestay tab → homestay → dates → the homestay booking opens with the keys set', async () => {
-    const client = await openClient({ start: 'lodging/zippaZuFangList', phone: MEMBER });
-    const list = client.win('lodging/zippaZuFangList');
+  it('home → rental card → homestay tab → homestay → dates → the homestay booking opens with the keys set', async () => {
+    const client = await openClient();
+    await logIn(client);
+    const list = await openRentalList(client, '#rentalStay');
     await expect.poll(() => list.locator('.row').count()).toBe(3);
     await list.getByText('民宿', { exact: true }).click();
     await expect.poll(() => list.locator('.card').count()).toBe(3);
@@ -46,7 +66,7 @@ describe('rental lists and details', () => {
 
     await client.expectTop('lodging/misuTypeDetail', 'misuTypeDetail');
     const detail = client.win('lodging/misuTypeDetail');
-    await expect.poll(() => detail.locator('.bar-price').textContent()).toBe('¥188');
+    await expect.poll(() => detail.locator('.bar-amount').textContent()).toBe('¥188');
     // the stand-in map service placed the address: the panel shows its map picture
     const map = detail.locator('.map-picture');
     await expect.poll(() => map.getAttribute('src')).toContain(`${BUSINESS}/v3/staticmap?location=100.`);
@@ -77,9 +97,9 @@ describe('rental lists and details', () => {
     await client.close();
   });
 
-  it('hotel → a free room type → dates → the hotel booking opens with the keys set', async () => {
-    const client = await openClient({ start: 'lodging/zippaZuFangList', phone: MEMBER });
-    const list = client.win('lodging/zippaZuFangList');
+  it('home → rental card → hotel → a free room type → dates → the hotel booking opens with the keys set', async () => {
+    const client = await openClient({ phone: MEMBER });
+    const list = await openRentalList(client, '#rentalHotel');
     await list.locator('.row', { hasText: '云栖湖畔酒店' }).click();
     await client.expectTop('lodging/hotelTypeDetail', 'hotelTypeDetail');
     const detail = client.win('lodging/hotelTypeDetail');
@@ -113,8 +133,8 @@ describe('rental lists and details', () => {
   });
 
   it('sends a member who is not logged in to the login screen instead of the booking', async () => {
-    const client = await openClient({ start: 'lodging/zippaZuFangList' });
-    await client.win('lodging/zippaZuFangList').locator('.row').first().click();
+    const client = await openClient();
+    await (await openRentalList(client, '#rentalHotel')).locator('.row').first().click();
     const detail = client.win('lodging/hotelTypeDetail');
     await detail.getByText('在线预订').first().click();
     await client.expectTop('shell/own', 'own');

@@ -72,6 +72,12 @@ export const pages: PageEntry[] = [
   { path: 'lodging/hotelTypeDetail2', screen: 'lodging/hotelTypeDetail.vue', props: { fixedMap: true } },
   { path: 'lodging/misuTypeDetail', screen: 'lodging/misuTypeDetail.vue' },
 
+  // rental: booking and the guest's orders
+  { path: 'lodging/hotelBooking', screen: 'lodging/hotelBooking.vue' },
+  { path: 'lodging/minsuBooking', screen: 'lodging/minsuBooking.vue' },
+  { path: 'lodging/zuFangOrderList', screen: 'lodging/zuFangOrderList.vue' },
+  { path: 'lodging/hotleOrderDetail', screen: 'lodging/hotleOrderDetail.vue' },
+
   // wallet: home, statement, transfer, farm-order payment, cash-out
   { path: 'obc/obc_main', screen: 'obc/obc_main.vue' },
   { path: 'obc/obc_main_test', screen: 'obc/obc_main.vue', props: { variant: 'test' } },

@@ -150,6 +150,9 @@ export const happ_cfg: RentalSettings = composeRentalSettings(
       },
 );
 
+/** The fixed six-digit field `IIIIII` of the member-card payment page's address. */
+export const memberCardPayCode = '100100';
+
 /** The user name that the older payment-password keypad sends with the digits it checks. */
 export const ladingPasswordUserName = PROFILE === 'local' ? '13800000000' : '';
 

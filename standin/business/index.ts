@@ -5,8 +5,10 @@ import type { StandinModel } from '../model';
 import { registerFarm } from './farm';
 import { registerHome } from './home';
 import { registerLodging } from './lodging';
+import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
 import { registerMember } from './member';
+import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
 import { registerSession } from './session';
@@ -22,6 +24,8 @@ const modules: Registrar[] = [
   registerLodging,
   registerMap,
   registerFarm,
+  registerPayment,
+  registerLodgingOrders,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {

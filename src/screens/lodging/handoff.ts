@@ -2,6 +2,7 @@
 
 import { rt } from '@/runtime';
 import type { Hotel, HotelRoom } from './lodging';
+import type { HotelRoomOrder, RoomSummary } from './orders';
 
 type Key =
   | 'details'
@@ -64,3 +65,12 @@ export function writeHomestayBooking(hotel: Hotel, room: HotelRoom): void {
 
 export const readHomepageInfo = () => readRecord<Hotel>('homepageInfo');
 export const readRoomdataItem = () => readRecord<HotelRoom>('roomdataItem');
+
+/** The order tapped in the guest's list, and its room summary (an empty text when there is none). */
+export function writeOrderView(order: HotelRoomOrder, summary: RoomSummary | null): void {
+  writeRecord('viewOrderData', order);
+  rt.localStore.set('roomData', summary ? JSON.stringify(summary) : '');
+}
+
+export const readViewOrderData = () => readRecord<HotelRoomOrder>('viewOrderData');
+export const readRoomData = () => readRecord<RoomSummary>('roomData');

@@ -39,7 +39,7 @@ describe('the homestay detail', () => {
     expect(rt.requests.map((r) => [r.path, r.form])).toEqual([
       ['/appHotel/selectRoomList.do', { hotelId: '3001' }],
     ]);
-    expect(document.querySelector('.bar-price')?.textContent).toBe('¥188');
+    expect(document.querySelector('.bar-amount')?.textContent).toBe('¥188');
     expect([...document.querySelectorAll('.mark')].map((e) => e.textContent?.trim())).toEqual([
       '热水淋浴',
       '独立卫生间',
@@ -74,7 +74,7 @@ describe('the homestay detail', () => {
     rt.makeReady();
     await settle();
     expect(rt.lastDialog('alert')).toMatchObject({ text: '请注意网络连接哦~ ', title: '' });
-    expect(document.querySelector('.bar-price')?.textContent).toBe('¥');
+    expect(document.querySelector('.bar-amount')?.textContent).toBe('¥');
     expect(presentMarks()).toEqual([]);
   });
 

@@ -1,0 +1,109 @@
+// The hand-off of an order to the business back end's payment-mode page, with the wallet
+// balance check before it and the recharge offer when the balance is short. The paying
+// screen listens for `refresh`, which the page fires on it once paid.
+
+import { rt } from '@/runtime';
+import { buildQuery } from '@/runtime/http';
+import { gettingUserBalance } from '@/api/business';
+import { configuration, memberCardPayCode } from './config';
+import { phoneText } from './session';
+
+/** The payment-mode pages that take the order keys below, one per order family. */
+export type PaymentPage =
+  '/payObcHotel/payMethod.do' | '/payObcHinstal/payMethod.do' | '/payObcBuihouse/payMethod.do';
+
+export interface PaymentOrder {
+  orderId: unknown;
+  /** As the caller holds it: a number, or a decimal text. */
+  amount: unknown;
+  /** The member's business user id. */
+  userName: unknown;
+  subject: string;
+  body: unknown;
+}
+
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The page's address: the business base, the path and the keys in order, each percent-encoded. */
+export function paymentPageAddress(page: PaymentPage, order: PaymentOrder): string {
+  return `${configuration.urlAppTest}${page}?${buildQuery({
+    payMethod: '1',
+    hotelOrderId: asText(order.orderId),
+    hotelOrderPrices: asText(order.amount),
+    userName: asText(order.userName),
+    subject: order.subject,
+    body: asText(order.body),
+  })}`;
+}
+
+export interface MemberCardOrder {
+  associOrderId: string;
+  associOrderPrices: unknown;
+  userName: unknown;
+  subject: string;
+  body: string;
+  /** The wallet member id. */
+  memberId: unknown;
+}
+
+export function memberCardPageAddress(order: MemberCardOrder): string {
+  return `${configuration.urlAppTest}/payObcHinstalMembershipCardAction/paySelectMode.do?${buildQuery({
+    payMethod: '1',
+    associOrderId: order.associOrderId,
+    associOrderPrices: asText(order.associOrderPrices),
+    userName: asText(order.userName),
+    subject: order.subject,
+    body: order.body,
+    IIIIII: memberCardPayCode,
+    points: '0',
+    isApp: '1',
+    memberId: asText(order.memberId),
+  })}`;
+}
+
+/** Opens a payment-mode page in a new window whose id is its address. */
+export function openPaymentPage(address: string): void {
+  rt.open(address, { id: address });
+}
+
+/** A decimal number with blanks around it allowed and the empty text as 0; NaN otherwise. */
+export function readAmount(value: unknown): number {
+  const text = asText(value).trim();
+  if (text === '') return 0;
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : NaN;
+}
+
+export interface BalanceCheck {
+  amount: unknown;
+  /** The payment page to open when the balance covers the amount. */
+  address: string;
+  /** The recharge offer's message ("余额不足，是否充值" unless the caller has its own). */
+  rechargeMessage?: string;
+  /** What "是" does: open the wallet's recharge screen, or only tell that it is not there yet. */
+  recharge?: 'open' | 'notice';
+}
+
+/**
+ * Asks for the member's balance; a balance at least the amount opens the payment page,
+ * anything else (a short balance, an unreadable figure) offers the recharge.
+ */
+export async function payAfterBalanceCheck(check: BalanceCheck): Promise<void> {
+  const result = await gettingUserBalance(phoneText('userId'));
+  if (!result.ok) {
+    void rt.dialogs.alert('请注意网络链接~ 获取余额', '');
+    return;
+  }
+  const balance = readAmount(result.text);
+  const amount = readAmount(check.amount);
+  if (balance >= amount) {
+    openPaymentPage(check.address);
+    return;
+  }
+  const answer = await rt.dialogs.confirm(check.rechargeMessage ?? '余额不足，是否充值', {
+    title: '',
+    buttons: ['否', '是'],
+  });
+  if (answer !== 1) return;
+  if (check.recharge === 'notice') void rt.dialogs.alert('app充值功能完善中');
+  else rt.open('../obc/obc_recharge', { afresh: true });
+}

@@ -1,0 +1,142 @@
+// What the hotel and homestay bookings share: the points deduction and the total, the order
+// with its guard against a second order, and the hand-off of the new order to payment.
+
+import { ref } from 'vue';
+import { rt } from '@/runtime';
+import { addHotelRoomOrder, computingIntegral } from '@/api/business';
+import { payAfterBalanceCheck, paymentPageAddress, readAmount } from '@/common/payment';
+import { phoneText } from '@/common/session';
+import type { Stay } from './handoff';
+import { text, type Hotel, type HotelRoom } from './lodging';
+import type { CreatedOrder } from './orders';
+
+/** A sum of prices without the binary noise of floating point (99.99 × 3 is 299.97). */
+export const exact = (n: number) => Math.round(n * 1e8) / 1e8;
+
+export interface BookingRules {
+  /** How the total shows and is sent as `totally`. */
+  formatTotal(total: number): string;
+  /** The hotel booking lets a member send again after "N"; the homestay booking does not. */
+  refusalClearsGuard: boolean;
+  rechargeMessage: string;
+}
+
+export function useLodgingBooking(rules: BookingRules) {
+  const hotel = ref<Hotel>({});
+  const room = ref<HotelRoom>({});
+  const stay = ref<Stay>({ startDate: '', endDate: '', num: '' });
+  /** Before points, yuan. */
+  const amount = ref(0);
+  /** The back end's deduction as it sent it; empty until it has answered. */
+  const deduction = ref('');
+  const pointsTicked = ref(true);
+  const total = ref('');
+
+  const showTotal = () => {
+    const less = pointsTicked.value ? readAmount(deduction.value) : 0;
+    total.value = rules.formatTotal(exact(amount.value - less));
+  };
+
+  let latestAsk = 0;
+  /** New amount for the rooms, and the deduction for it; only the latest answer counts. */
+  async function askDeduction(rooms: number) {
+    amount.value = exact(Number(room.value.discountPrice) * rooms * Number(stay.value.num));
+    const ask = ++latestAsk;
+    const result = await computingIntegral({
+      membersId: phoneText('membersId'),
+      hotelBusinessId: text(hotel.value.hotelId),
+      roomNumber: String(rooms),
+      roomBusinessId: text(room.value.roomId),
+      containTime: stay.value.num,
+    });
+    if (ask !== latestAsk) return;
+    const answer = result.ok ? result.text.trim() : '';
+    if (!result.ok || Number.isNaN(readAmount(answer))) {
+      void rt.dialogs.alert('请注意网络连接哦~ ', '');
+      return;
+    }
+    deduction.value = answer || '0';
+    showTotal();
+  }
+
+  function onPointsTap() {
+    pointsTicked.value = !pointsTicked.value;
+    showTotal();
+  }
+
+  let submitted = false;
+  const openOrderList = () => rt.open('zuFangOrderList', { afresh: true });
+
+  /** "去支付": the guest fields, the guard, the order, then the balance check and the payment page. */
+  async function pay(guest: { account: string; phone: string }, rooms: number) {
+    if (!guest.account) return void rt.dialogs.alert('请填写入住人哦~', '');
+    if (!guest.phone) return void rt.dialogs.alert('请填写手机号哦~', '');
+    if (submitted) {
+      void rt.dialogs.alert('该订单已提交 请到订单列表完成支付哦~', '');
+      openOrderList();
+      return;
+    }
+    submitted = true;
+    const result = await addHotelRoomOrder({
+      startDate: stay.value.startDate,
+      endDate: stay.value.endDate,
+      num: stay.value.num,
+      payments: String(amount.value),
+      totally: total.value,
+      points: pointsTicked.value ? deduction.value : '0',
+      roomCount: String(rooms),
+      userId: phoneText('userId'),
+      ...guest,
+      roomdataInfoId: text(room.value.roomId),
+      landordId: text(hotel.value.landlordId),
+    });
+    if (result.ok && result.text.trim() === 'N') {
+      if (rules.refusalClearsGuard) submitted = false;
+      void rt.dialogs.alert('房间数量不够了哟~', '');
+      return;
+    }
+    const created = result.ok ? readCreated(result.text) : null;
+    if (!created) {
+      void rt.dialogs.alert('请注意网络连接哦~ ', '');
+      return;
+    }
+    await payAfterBalanceCheck({
+      amount: created.totalPrice,
+      address: paymentPageAddress('/payObcHotel/payMethod.do', {
+        orderId: created.roomOrderId,
+        amount: created.totalPrice,
+        userName: created.userId,
+        subject: 'Zippa租房订单',
+        body: hotel.value.hotelName,
+      }),
+      rechargeMessage: rules.rechargeMessage,
+    });
+  }
+
+  /** The payment page fires `refresh` once paid: on to the order list. */
+  function listenForPayment() {
+    rt.on('refresh', () => rt.open('zuFangOrderList'));
+  }
+
+  return {
+    hotel,
+    room,
+    stay,
+    deduction,
+    pointsTicked,
+    total,
+    askDeduction,
+    onPointsTap,
+    pay,
+    listenForPayment,
+  };
+}
+
+function readCreated(text: string): CreatedOrder | null {
+  try {
+    const data: unknown = JSON.parse(text);
+    return data && typeof data === 'object' && !Array.isArray(data) ? (data as CreatedOrder) : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,79 @@
+// The lodging order with its payment state and the landlord's decision, and the words the
+// guest's and the landlord's screens show for them.
+
+import type { Field } from './lodging';
+
+export interface HotelRoomOrder {
+  roomOrderId?: Field;
+  userId?: Field;
+  /** The room type booked. */
+  roomId?: Field;
+  /** 0 unpaid, 1 paid, 2 cancelled. */
+  status?: Field;
+  /** 0 awaiting the landlord, 1 confirmed, 2 completed, 3 cancelled by the landlord. */
+  landApprove?: Field;
+  checkinTime?: Field;
+  checkoutTime?: Field;
+  createTime?: Field;
+  payablePrice?: Field;
+  pointDeduction?: Field;
+  totalPrice?: Field;
+  [field: string]: unknown;
+}
+
+/** The answer to an order creation. */
+export interface CreatedOrder {
+  roomOrderId?: Field;
+  totalPrice?: Field;
+  userId?: Field;
+}
+
+/** The room summary of an order's room type. */
+export interface RoomSummary {
+  roomId?: Field;
+  hotelName?: Field;
+  hotelPhoto?: Field;
+  roomNo?: Field;
+}
+
+// codes arrive as numbers or as texts: compared by value
+const is = (code: Field, value: number) =>
+  code !== null && code !== undefined && String(code) === String(value);
+
+/** The badge of a guest's order card. */
+export function statusBadge(order: HotelRoomOrder): string {
+  if (is(order.status, 0)) return '待付款';
+  if (is(order.status, 1)) return '已付款';
+  return '';
+}
+
+/** The labels of a guest's order card foot, each on its own condition, in this order. */
+export function footLabels(order: HotelRoomOrder): string[] {
+  const labels: string[] = [];
+  if (is(order.status, 0)) labels.push('待付款');
+  if (is(order.landApprove, 0) && is(order.status, 1)) labels.push('待审核');
+  if (is(order.landApprove, 1)) labels.push('已审核');
+  if (is(order.landApprove, 2)) labels.push('已完成');
+  if (is(order.landApprove, 3)) labels.push('房源已出租');
+  return labels;
+}
+
+/** Completed orders and those the landlord turned down can be deleted from the guest's list. */
+export const canDelete = (order: HotelRoomOrder) => is(order.landApprove, 2) || is(order.landApprove, 3);
+
+/** The guest's list tabs after the first: the payment state each keeps. */
+export const STATUS_TABS = [
+  { title: '待付款', status: 0 },
+  { title: '已完成', status: 1 },
+  { title: '已取消', status: 2 },
+] as const;
+
+export const hasStatus = (order: HotelRoomOrder, status: number) => is(order.status, status);
+
+/** Paid orders show "已支付" on the order detail; any other state can be paid again. */
+export const isPaid = (order: HotelRoomOrder) => is(order.status, 1);
+
+/** The landlord's screens' word for the decision. */
+export function landlordDecisionWord(order: HotelRoomOrder): string {
+  return ['待确认', '已确认', '已完成', '已取消'].find((_, code) => is(order.landApprove, code)) ?? '';
+}
