@@ -41,3 +41,26 @@ describe('the launch frame', () => {
     await client.close();
   });
 });
+
+describe('outside windows', () => {
+  beforeEach(resetStandins);
+  afterAll(closeBrowser);
+
+  it('keep the back key with the host after navigating inside their own frame', async () => {
+    const client = await openClient({ start: 'obc/obc-intro' });
+    await client.expectTop('obc/obc-intro');
+    await client.top().locator('#tutorial').click();
+    const outside = client.page.locator('iframe[data-top][data-page^="http"]');
+    await outside.waitFor({ state: 'attached' });
+    const frame = client.page.frames().find((f) => f.url().includes('/tutorial/'));
+    expect(frame).toBeDefined();
+    await frame!.evaluate(() => {
+      location.href = location.pathname + '?page=2';
+    });
+    await expect.poll(() => client.page.frames().some((f) => f.url().includes('?page=2'))).toBe(true);
+    await client.back();
+    await client.expectTop('obc/obc-intro');
+    await expect(outside.count()).resolves.toBe(0);
+    await client.close();
+  });
+});

@@ -33,6 +33,7 @@ const windows = new WindowManager({
   container: phone,
   isRegistered: (page) => pagePaths.has(page),
   notFoundDoc,
+  onLaterLoad: () => history.pushState({ velmora: 'guard' }, ''),
   waiting: { show: (text) => dialogs.showWaiting(text), close: () => dialogs.closeWaiting() },
 });
 const payment = createPayment(phone);

@@ -36,6 +36,11 @@ export interface WindowManagerOptions {
   isRegistered(page: string): boolean;
   /** Drawn when a path names no page. */
   notFoundDoc(page: string): string;
+  /**
+   * A window loaded a document after its first: the navigation may have added an entry to
+   * the browser's joint history, which the host must keep below its back-key guard.
+   */
+  onLaterLoad?: () => void;
   /** The native waiting box that an opening may ask for until its window has loaded. */
   waiting?: { show(text: string): void; close(): void };
 }
@@ -212,6 +217,11 @@ export class WindowManager {
       client: null,
     };
     this.records.set(handle, record);
+    let loadedOnce = false;
+    iframe.addEventListener('load', () => {
+      if (loadedOnce) this.opts.onLaterLoad?.();
+      loadedOnce = true;
+    });
     this.load(record);
     this.opts.container.appendChild(iframe);
     return record;
