@@ -6,7 +6,14 @@ import { rt } from '@/runtime';
 import type { Extras } from '@/runtime';
 import { login } from '@/api/business';
 import { configuration, testLogin } from './config';
-import { asText, hasMemberBlock, readLoginAnswer, setPhoneValue, writeMemberKeys } from './session';
+import {
+  asText,
+  hasMemberBlock,
+  isLoggedIn,
+  readLoginAnswer,
+  setPhoneValue,
+  writeMemberKeys,
+} from './session';
 import './app.css';
 
 /** Opens a screen in a new window under `id` (missing: its page path) and shows it on top. */
@@ -112,7 +119,7 @@ export function isDecimal(text: string): boolean {
 }
 
 export function isLogin(): boolean {
-  return rt.phoneStore.get('toke') === 'Y';
+  return isLoggedIn();
 }
 
 /** Back-key handling of a tab root: the key does not close the screen. */

@@ -37,10 +37,6 @@ export function setPhoneValue(key: PhoneKey, value: string): void {
   rt.phoneStore.set(key, value);
 }
 
-export function removePhoneValue(key: PhoneKey): void {
-  rt.phoneStore.remove(key);
-}
-
 export function localValue(key: LocalKey): string | null {
   return rt.localStore.get(key);
 }
@@ -51,10 +47,6 @@ export function secureValue(key: SecureKey): Promise<string | null> {
 
 export function setSecureValue(key: SecureKey, value: string): Promise<void> {
   return rt.secureStore.set(key, value);
-}
-
-export function removeSecureValue(key: SecureKey): Promise<void> {
-  return rt.secureStore.remove(key);
 }
 
 /** `toke` is present: the launch frame's test. */
