@@ -240,7 +240,9 @@ function report(bytes: BytesResult, opens: OpenRow[], cold: ColdRow[]): void {
     console.log(
       `${verdict(over.length === 0)}  ${label} ≤ ${limit} KB: heaviest ${top.page} ${kb(top[key])} KB, ` +
         `median ${kb(median(rows.map((r) => r[key])))} KB` +
-        (over.length ? `; over: ${over.map((r) => `${r.page} ${kb(r[key])}`).join(', ')}` : ''),
+        (over.length
+          ? `; ${over.length} over: ${over.map((r) => `${r.page} ${kb(r[key])}`).join(', ')}`
+          : ''),
     );
   }
   const slow = opens
@@ -250,7 +252,9 @@ function report(bytes: BytesResult, opens: OpenRow[], cold: ColdRow[]): void {
   console.log(
     `${verdict(slow.length === 0)}  window open ≤ ${BUDGET.open}× the empty page: worst ${worst.page} ` +
       formatRatio(worst.ratio) +
-      (slow.length ? `; over: ${slow.map((o) => `${o.page} ${o.ratio.ratio.toFixed(2)}×`).join(', ')}` : ''),
+      (slow.length
+        ? `; ${slow.length} over: ${slow.map((o) => `${o.page} ${o.ratio.ratio.toFixed(2)}×`).join(', ')}`
+        : ''),
   );
   for (const c of cold) {
     console.log(
