@@ -9,7 +9,7 @@
 // Prints each figure with its budget and verdict; asserts nothing.
 //
 // Options: --quick (a few pages), --rounds=N, --pages=a,b (window open of these pages only),
-// --no-build (bench the dist/ already built).
+// --only=bytes,open,cold (these measurements only), --no-build (bench the dist/ already built).
 
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -54,6 +54,7 @@ const openPages =
     ? QUICK_PAGES
     : pages.filter((p, i) => pages.findIndex((q) => q.screen === p.screen) === i).map((p) => p.path));
 const bytePages = pages.map((p) => p.path);
+const only = new Set(option('only')?.split(',') ?? ['bytes', 'open', 'cold']);
 
 const kb = (n: number) => (n / 1024).toFixed(1);
 const pad = (s: string, n: number) => s + ' '.repeat(Math.max(0, n - [...s].length));
@@ -92,9 +93,9 @@ try {
     `bench: ${quick ? 'quick, ' : ''}${bytePages.length} pages for bytes, ${openPages.length} for window open, ` +
       `${rounds} paired rounds after a warm-up round\n`,
   );
-  const bytes = await measureBytes(browser, base, bytePages);
-  const opens = await measureOpens(browser);
-  const cold = await measureColdStart(browser);
+  const bytes = only.has('bytes') ? await measureBytes(browser, base, bytePages) : null;
+  const opens = only.has('open') ? await measureOpens(browser) : [];
+  const cold = only.has('cold') ? await measureColdStart(browser) : [];
   report(bytes, opens, cold);
 } finally {
   await browser?.close();
@@ -174,7 +175,15 @@ async function measureColdStart(b: Browser): Promise<ColdRow[]> {
 
 // ---- report
 
-function report(bytes: BytesResult, opens: OpenRow[], cold: ColdRow[]): void {
+function report(bytes: BytesResult | null, opens: OpenRow[], cold: ColdRow[]): void {
+  const budgets: string[] = [];
+  if (bytes) budgets.push(...reportBytes(bytes));
+  if (opens.length) budgets.push(reportOpens(opens));
+  if (cold.length) budgets.push(...reportCold(cold));
+  console.log(`\nBudgets\n${budgets.join('\n')}`);
+}
+
+function reportBytes(bytes: BytesResult): string[] {
   // a file is shared when the host page or pages of two or more screens load it
   const owners = new Map<string, Set<string>>();
   const own = (url: string, who: string) => owners.set(url, (owners.get(url) ?? new Set()).add(who));
@@ -199,6 +208,25 @@ function report(bytes: BytesResult, opens: OpenRow[], cold: ColdRow[]): void {
   );
   if (bytes.undrawn.length) console.log(`never drawn: ${bytes.undrawn.join(', ')}`);
 
+  const heaviest = (key: 'cold' | 'own') => rows.reduce((a, b) => (b[key] > a[key] ? b : a));
+  return (
+    [
+      ['cold', BUDGET.coldKb, 'cold first visit'],
+      ['own', BUDGET.ownKb, 'own bytes once shared chunks are cached'],
+    ] as const
+  ).map(([key, limit, label]) => {
+    const over = rows.filter((r) => r[key] > limit * 1024).sort((a, b) => b[key] - a[key]);
+    const top = heaviest(key);
+    return (
+      `${verdict(over.length === 0)}  ${label} ≤ ${limit} KB: heaviest ${top.page} ${kb(top[key])} KB, ` +
+      `median ${kb(median(rows.map((r) => r[key])))} KB, files ${Math.min(...rows.map((r) => r.files))}–` +
+      `${Math.max(...rows.map((r) => r.files))}` +
+      (over.length ? `; ${over.length} over: ${over.map((r) => `${r.page} ${kb(r[key])}`).join(', ')}` : '')
+    );
+  });
+}
+
+function reportOpens(opens: OpenRow[]): string {
   const fmtPhases = (p: Omit<OpenSample, 'total'>) =>
     [p.start, p.doc, p.sub, p.run, p.frame]
       .map((x) => pad(Number.isFinite(x) ? x.toFixed(0) : '-', 6))
@@ -221,6 +249,20 @@ function report(bytes: BytesResult, opens: OpenRow[], cold: ColdRow[]): void {
   );
   console.log(pad(`(${EMPTY_PAGE}, all rounds)`, 68) + fmtPhases(emptyAll));
 
+  const slow = opens
+    .filter((o) => !(o.ratio.ratio <= BUDGET.open))
+    .sort((a, b) => b.ratio.ratio - a.ratio.ratio);
+  const worst = opens.reduce((a, b) => (b.ratio.ratio > a.ratio.ratio ? b : a));
+  return (
+    `${verdict(slow.length === 0)}  window open ≤ ${BUDGET.open}× the empty page: worst ${worst.page} ` +
+    formatRatio(worst.ratio) +
+    (slow.length
+      ? `; ${slow.length} over: ${slow.map((o) => `${o.page} ${o.ratio.ratio.toFixed(2)}×`).join(', ')}`
+      : '')
+  );
+}
+
+function reportCold(cold: ColdRow[]): string[] {
   console.log('\nCold start: host page loaded in a fresh context to the home drawn, against the empty page');
   for (const c of cold) {
     console.log(
@@ -228,38 +270,9 @@ function report(bytes: BytesResult, opens: OpenRow[], cold: ColdRow[]): void {
         `ratio ${formatRatio(c.ratio)} over ${c.ratio.rounds} rounds`,
     );
   }
-
-  console.log('\nBudgets');
-  const heaviest = (key: 'cold' | 'own') => rows.reduce((a, b) => (b[key] > a[key] ? b : a));
-  for (const [key, limit, label] of [
-    ['cold', BUDGET.coldKb, 'cold first visit'],
-    ['own', BUDGET.ownKb, 'own bytes once shared chunks are cached'],
-  ] as const) {
-    const over = rows.filter((r) => r[key] > limit * 1024).sort((a, b) => b[key] - a[key]);
-    const top = heaviest(key);
-    console.log(
-      `${verdict(over.length === 0)}  ${label} ≤ ${limit} KB: heaviest ${top.page} ${kb(top[key])} KB, ` +
-        `median ${kb(median(rows.map((r) => r[key])))} KB` +
-        (over.length
-          ? `; ${over.length} over: ${over.map((r) => `${r.page} ${kb(r[key])}`).join(', ')}`
-          : ''),
-    );
-  }
-  const slow = opens
-    .filter((o) => !(o.ratio.ratio <= BUDGET.open))
-    .sort((a, b) => b.ratio.ratio - a.ratio.ratio);
-  const worst = opens.reduce((a, b) => (b.ratio.ratio > a.ratio.ratio ? b : a));
-  console.log(
-    `${verdict(slow.length === 0)}  window open ≤ ${BUDGET.open}× the empty page: worst ${worst.page} ` +
-      formatRatio(worst.ratio) +
-      (slow.length
-        ? `; ${slow.length} over: ${slow.map((o) => `${o.page} ${o.ratio.ratio.toFixed(2)}×`).join(', ')}`
-        : ''),
-  );
-  for (const c of cold) {
-    console.log(
+  return cold.map(
+    (c) =>
       `${verdict(c.ratio.ratio <= BUDGET.coldStart)}  cold start${c.slowdown > 1 ? `, CPU ${c.slowdown}× slower` : ''} ` +
-        `≤ ${BUDGET.coldStart}× the empty page: ${formatRatio(c.ratio)}`,
-    );
-  }
+      `≤ ${BUDGET.coldStart}× the empty page: ${formatRatio(c.ratio)}`,
+  );
 }
