@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { pages, type PageEntry } from './src/pages.ts';
+import { vantIconSubset } from './build/vantIcons.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pagesRoot = resolve(here, '.pages');
@@ -55,12 +56,41 @@ function pageEntries(): Plugin {
     name: 'velmora-page-entries',
     config(_config, env) {
       if (env.command === 'build' || env.mode !== 'test') {
-        return { build: { rollupOptions: { input: writeEntries() } } };
+        return { build: { rolldownOptions: { input: writeEntries() } } };
       }
       return {};
     },
   };
 }
+
+const inModules = (...names: string[]) =>
+  new RegExp(`[\\\\/]node_modules[\\\\/](?:${names.join('|')})[\\\\/]`);
+const VUE = inModules('vue', '@vue');
+const VANT = inModules('vant', '@vant');
+const SRC = resolve(here, 'src');
+const under = (id: string, ...dirs: string[]) => dirs.some((d) => id.startsWith(resolve(SRC, d) + '/'));
+
+/**
+ * Shared code in a few named chunks, so that a window loads a handful of files: Vue, Vant's
+ * core (what most screens use), each other Vant component on its own, the page runtime, and
+ * the client code most screens share. Everything else stays with the screens that use it.
+ */
+const SHARED_BY = 20;
+const chunkGroups = [
+  {
+    name: 'vue',
+    test: (id: string) => VUE.test(id) || id.includes('plugin-vue:export-helper'),
+    priority: 50,
+  },
+  { name: 'runtime', test: (id: string) => under(id, 'runtime') && !under(id, 'runtime/host'), priority: 40 },
+  { name: 'vant', test: VANT, minShareCount: SHARED_BY, priority: 30 },
+  {
+    name: 'common',
+    test: (id: string) => under(id, 'common', 'api', 'ui'),
+    minShareCount: SHARED_BY,
+    priority: 10,
+  },
+];
 
 export default defineConfig(({ mode }) => ({
   root: pagesRoot,
@@ -85,6 +115,7 @@ export default defineConfig(({ mode }) => ({
       dts: resolve(here, 'src/components.d.ts'),
       dirs: [],
     }),
+    vantIconSubset(resolve(here, 'src')),
   ],
   build: {
     outDir: resolve(here, 'dist'),
@@ -92,6 +123,8 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     target: 'es2022',
     chunkSizeWarningLimit: 400,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
   },
   server: {
     fs: { allow: [here] },
@@ -108,7 +141,7 @@ export default defineConfig(({ mode }) => ({
         },
       },
     },
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'tests/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'tests/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: [resolve(here, 'tests/setup.ts')],
     testTimeout: 10_000,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },

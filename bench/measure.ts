@@ -1,7 +1,7 @@
 // The three measurements of the bench, each driven in Chromium through the host page.
 
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { HOST_GLOBAL } from '../src/runtime/host/protocol';
 import { PROBE_SCRIPT, WAIT, type DrawnEntry } from './probe';
 
@@ -69,23 +69,17 @@ export async function measureBytes(
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 
   const sizes = new Map<string, Promise<number>>();
-  const byFrame = new Map<string, Map<string, Promise<number>>>();
-  const inFlight = new Map<string, number>();
-  const lastActivity = new Map<string, number>();
-  const frameName = (f: { name(): string }) => {
-    try {
-      return f.name();
-    } catch {
-      return '?';
-    }
+  // by frame object: a window's frame has its name only once its document has arrived
+  const byFrame = new Map<Frame, Map<string, Promise<number>>>();
+  const inFlight = new Map<Frame, number>();
+  const lastActivity = new Map<Frame, number>();
+  const touch = (frame: Frame, delta: number) => {
+    inFlight.set(frame, (inFlight.get(frame) ?? 0) + delta);
+    lastActivity.set(frame, Date.now());
   };
-  const touch = (name: string, delta: number) => {
-    inFlight.set(name, (inFlight.get(name) ?? 0) + delta);
-    lastActivity.set(name, Date.now());
-  };
-  page.on('request', (req) => touch(frameName(req.frame()), 1));
-  page.on('requestfailed', (req) => touch(frameName(req.frame()), -1));
-  page.on('requestfinished', (req) => touch(frameName(req.frame()), -1));
+  page.on('request', (req) => touch(req.frame(), 1));
+  page.on('requestfailed', (req) => touch(req.frame(), -1));
+  page.on('requestfinished', (req) => touch(req.frame(), -1));
   page.on('response', (res) => {
     const url = new URL(res.url());
     if (url.protocol === 'data:') return;
@@ -101,36 +95,41 @@ export async function measureBytes(
       );
       sizes.set(key, size);
     }
-    const name = frameName(res.frame());
-    const files = byFrame.get(name) ?? new Map<string, Promise<number>>();
+    const frame = res.frame();
+    const files = byFrame.get(frame) ?? new Map<string, Promise<number>>();
     files.set(key, size);
-    byFrame.set(name, files);
+    byFrame.set(frame, files);
   });
 
-  async function quiet(names: string[], ms = 600): Promise<void> {
+  const frameNamed = (name: string) => page.frames().find((f) => f.name() === name);
+  async function quiet(frames: Array<Frame | undefined>, ms = 600): Promise<void> {
     const deadline = Date.now() + 20_000;
     for (;;) {
       const now = Date.now();
-      const busy = names.some((n) => (inFlight.get(n) ?? 0) > 0 || now - (lastActivity.get(n) ?? 0) < ms);
+      const busy = frames.some(
+        (f) => f && ((inFlight.get(f) ?? 0) > 0 || now - (lastActivity.get(f) ?? 0) < ms),
+      );
       if (!busy || now > deadline) return;
       await new Promise((r) => setTimeout(r, 100));
     }
   }
-  const collect = async (name: string): Promise<LoadedFile[]> =>
+  const collect = async (frame: Frame | undefined): Promise<LoadedFile[]> =>
     Promise.all(
-      [...(byFrame.get(name) ?? new Map()).entries()].map(async ([url, g]) => ({ url, gzip: await g })),
+      [...((frame && byFrame.get(frame)) ?? new Map<string, Promise<number>>()).entries()].map(
+        async ([url, g]) => ({ url, gzip: await g }),
+      ),
     );
 
   try {
     await page.goto(base);
     await drawnOf(page, '/shell/home.html');
-    await quiet([...byFrame.keys(), ''], 1000);
-    const host = await collect('');
+    await quiet(page.frames(), 1000);
+    const host = await collect(page.mainFrame());
     const launch: LoadedFile[] = [];
     const seen = new Set<string>();
-    for (const name of byFrame.keys()) {
-      if (name === '') continue;
-      for (const f of await collect(name)) {
+    for (const frame of byFrame.keys()) {
+      if (frame === page.mainFrame()) continue;
+      for (const f of await collect(frame)) {
         if (seen.has(f.url)) continue;
         seen.add(f.url);
         launch.push(f);
@@ -158,8 +157,8 @@ export async function measureBytes(
           if (!(await drawnOf(page, fileOf(p), names[k]))) undrawn.push(p);
         }),
       );
-      await quiet(names);
-      for (const [k, p] of batch.entries()) pages.set(p, await collect(names[k]));
+      await quiet(names.map(frameNamed));
+      for (const [k, p] of batch.entries()) pages.set(p, await collect(frameNamed(names[k])));
       await page.evaluate(
         (hostKey) =>
           (window as unknown as Record<string, { closeAboveLaunch(): void }>)[hostKey].closeAboveLaunch(),
