@@ -109,7 +109,7 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     pageEntries(),
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     Components({
       resolvers: [VantResolver()],
       dts: resolve(here, 'src/components.d.ts'),

@@ -193,10 +193,22 @@ export interface OpenBench {
   close(): Promise<void>;
 }
 
-/** A host with its launch frame settled, where windows are opened one at a time. */
-export async function openBench(browser: Browser, base: string): Promise<OpenBench> {
+/**
+ * A host with its launch frame settled, where windows are opened one at a time; with
+ * `cacheDisabled` every opening loads all its files anew.
+ */
+export async function openBench(
+  browser: Browser,
+  base: string,
+  options: { cacheDisabled?: boolean } = {},
+): Promise<OpenBench> {
   const context = await probedContext(browser);
   const page = await context.newPage();
+  if (options.cacheDisabled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
   await page.goto(base);
   await drawnOf(page, '/shell/home.html');
   await page.waitForTimeout(1500);
