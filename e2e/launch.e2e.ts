@@ -39,11 +39,7 @@ describe('the launch frame', () => {
     await client.back();
     await client.expectTop('shell/home', '');
     // its own back arrow closes it too
-    await client.page.evaluate(() =>
-      (
-        window as unknown as Record<string, { open(f: number, p: string, o: object): void }>
-      ).__velmoraHost.open(1, '../lodging/nowhere', {}),
-    );
+    await client.openWindow('../lodging/nowhere', '');
     await client.expectTop('lodging/nowhere');
     await client.top().getByLabel('返回').click();
     await client.expectTop('shell/home', '');

@@ -7,37 +7,18 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Client } from './harness';
 import {
   HOST,
+  LOGGED_IN_MEMBER as MEMBER,
   WALLET,
   closeBrowser,
   launchBrowser,
   openClient,
   resetStandins,
   standinState,
+  tapKeys,
 } from './harness';
-
-const MEMBER = {
-  toke: 'Y',
-  userId: '13800000000',
-  membersId: '1001',
-  membersUserName: '13800000000',
-  phone: '13800000000',
-  balance: '5000',
-};
 
 const violations = (client: Client) =>
   client.consoleLines.filter((l) => l.includes('Content Security Policy'));
-
-/** Opens a page above the launch frame, as a screen would. */
-async function openWindow(client: Client, path: string, id: string) {
-  await client.page.evaluate(
-    ([p, i]) => {
-      const host = (window as unknown as Record<string, { open(f: number, p: string, o: object): void }>)
-        .__velmoraHost;
-      host.open(1, p, { id: i });
-    },
-    [path, id] as const,
-  );
-}
 
 describe('money moves once per tap, as typed', () => {
   beforeEach(resetStandins);
@@ -68,8 +49,7 @@ describe('money moves once per tap, as typed', () => {
 
     const stepII = client.winById('obc_transfer_II');
     await stepII.locator('#confirm').click();
-    for (const d of '123456')
-      await stepII.locator('.pwd-key', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click();
+    await tapKeys(stepII, '123456');
     await expect.poll(() => client.dialog().textContent()).toContain('转帐成功！');
     await client.dialogButton('确定');
     await client.expectTop('obc/obc_transfer_I');
@@ -102,7 +82,7 @@ describe('the host page stays the client', () => {
     await client.context.route(/^http:\/\/(outside|elsewhere)\.test\//, (route) =>
       route.fulfill({ contentType: 'text/html', body: OUTSIDE_PAGES[route.request().url()] ?? '' }),
     );
-    await openWindow(client, `${OUTSIDE}/offer.html`, 'offer');
+    await client.openWindow(`${OUTSIDE}/offer.html`, 'offer');
     const offer = client.winById('offer');
     await offer.locator('#grab').click();
     await client.page.waitForTimeout(300);
@@ -115,7 +95,7 @@ describe('the host page stays the client', () => {
     await client.page.waitForTimeout(300);
     await expect(client.frameEl('[data-window-id="offer"]').count()).resolves.toBe(1);
 
-    await openWindow(client, `${OUTSIDE}/offer.html`, 'offer2');
+    await client.openWindow(`${OUTSIDE}/offer.html`, 'offer2');
     await client.winById('offer2').locator('#close').click();
     await client.frameEl('[data-window-id="offer2"]').waitFor({ state: 'detached' });
     await client.close();
