@@ -1,15 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pages } from '../src/pages';
-import { closeBrowser, openClient, resetStandins, type Client } from './harness';
-
-const MEMBER = {
-  toke: 'Y',
-  userId: '13800000000',
-  membersId: '1001',
-  membersUserName: '13800000000',
-  phone: '13800000000',
-  balance: '5000',
-};
+import { LOGGED_IN_MEMBER, closeBrowser, openClient, resetStandins, type Client } from './harness';
 
 /**
  * Every Vant icon drawn in a window, each with whether its glyph leaves ink: a name with no
@@ -50,7 +41,7 @@ describe('icons', () => {
   let client: Client;
   beforeAll(async () => {
     await resetStandins();
-    client = await openClient({ phone: MEMBER });
+    client = await openClient({ phone: LOGGED_IN_MEMBER });
   });
   afterAll(async () => {
     await client?.close();
@@ -80,11 +71,7 @@ describe('icons', () => {
     const BATCH = 4;
     for (let i = 0; i < pages.length; i += BATCH) {
       const batch = pages.slice(i, i + BATCH).map((p) => p.path);
-      await client.page.evaluate((paths) => {
-        const host = (window as unknown as Record<string, { open(f: number, p: string, o: object): void }>)
-          .__velmoraHost;
-        for (const p of paths) host.open(1, `/${p}`, { id: '', animation: 'none' });
-      }, batch);
+      for (const p of batch) await client.openWindow(`/${p}`, '');
       for (const p of batch) await client.win(p).locator('#app > *').first().waitFor({ state: 'attached' });
       // lists fill in once their answers are back
       await client.page.waitForTimeout(600);
