@@ -84,8 +84,8 @@ const under = (id: string, ...dirs: string[]) => dirs.some((d) => id.startsWith(
 
 /**
  * Shared code in a few named chunks, so that a window loads a handful of files: Vue, Vant's
- * core (what most screens use), each other Vant component on its own, the page runtime, and
- * the client code most screens share. Everything else stays with the screens that use it.
+ * core (the Vant code most screens use), the page runtime and the client code most screens
+ * share. Code fewer screens share is split by the bundler by the pages that use it.
  */
 const SHARED_BY = 20;
 const chunkGroups = [
@@ -135,7 +135,9 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     target: 'es2022',
     chunkSizeWarningLimit: 400,
-    modulePreload: { polyfill: false },
+    // measured on the paired bench: preloading each page's static imports did not open a
+    // window sooner, from a warm cache or a cold one
+    modulePreload: false,
     rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
   },
   server: {
