@@ -40,7 +40,7 @@ async function balance(): Promise<number> {
 }
 
 /** Pays on the payment-mode page and waits for the order list that the booking opens on `refresh`. */
-async function payAndSeeOrder(client: Client, total: string) {
+async function payAndSeeOrder(client: Client, total: string, orderId = '9000004') {
   await client.page.locator(`${PAY_PAGE}[data-top]`).waitFor();
   const pay = client.page.frameLocator(PAY_PAGE);
   await expect.poll(() => pay.locator('.amount').textContent()).toBe(`¥${total}`);
@@ -49,7 +49,7 @@ async function payAndSeeOrder(client: Client, total: string) {
   await client.page.locator(PAY_PAGE).waitFor({ state: 'detached' });
   const list = client.win('lodging/zuFangOrderList');
   const first = list.locator('.order').first();
-  await expect.poll(() => first.locator('.order-head').textContent()).toContain('9000004');
+  await expect.poll(() => first.locator('.order-head').textContent()).toContain(orderId);
   await expect(first.locator('.badge').textContent()).resolves.toBe('已付款');
   await expect(first.locator('.order-line b').textContent()).resolves.toBe(`¥${total}`);
 }
@@ -85,6 +85,47 @@ describe('rental booking and orders', () => {
     await expect
       .poll(() => client.winById('zuFangOrderList').locator('.order .badge').first().textContent())
       .toBe('已付款');
+    await client.close();
+  });
+
+  it('after homestay A is booked, homestay B tapped in a new list shows B, and its order reaches the open order list', async () => {
+    const client = await openClient({ phone: MEMBER });
+    const firstList = await openRentalList(client);
+    await firstList.getByText('民宿', { exact: true }).click();
+    await firstList.locator('.card', { hasText: '洱海边·白族小院' }).click();
+    await pickStay(client, 'lodging/misuTypeDetail', 2, 4);
+    await client.win('lodging/misuTypeDetail').locator('#book').click();
+    await fillGuest(client, 'lodging/minsuBooking');
+    await client.win('lodging/minsuBooking').locator('#pay').click();
+    await payAndSeeOrder(client, '364.00');
+
+    // round through the me tab's 首页 and the home's rental card, with A's windows still open below
+    await client.back();
+    await client.expectTop('shell/my-points', 'my-pointsOne');
+    await client.winById('my-pointsOne').locator('#home').click();
+    await client.expectTop('shell/home', 'home');
+    await client.winById('home').locator('#rentalStay').click();
+    await client.expectTop('lodging/zippaZuFangList', '');
+    const secondList = client.win('lodging/zippaZuFangList');
+    await secondList.getByText('民宿', { exact: true }).click();
+    await secondList.locator('.card', { hasText: '古城青瓦民宿' }).click();
+    await client.expectTop('lodging/misuTypeDetail', 'misuTypeDetail');
+    expect(await client.frameEl('[data-window-id="misuTypeDetail"]').count()).toBe(1);
+    const detail = client.win('lodging/misuTypeDetail');
+    await expect.poll(() => detail.locator('.bar-amount').textContent()).toBe('¥256');
+    await expect(detail.getByText('古城青瓦民宿').first().isVisible()).resolves.toBe(true);
+
+    await pickStay(client, 'lodging/misuTypeDetail', 2, 4);
+    await detail.locator('#book').click();
+    await client.expectTop('lodging/minsuBooking');
+    const booking = client.win('lodging/minsuBooking');
+    // A's booking paid with all 120 points: 256 × 2 nights, nothing off
+    await expect.poll(() => booking.locator('#total').textContent()).toBe('¥512');
+    await fillGuest(client, 'lodging/minsuBooking');
+    await booking.locator('#pay').click();
+    await payAndSeeOrder(client, '512.00', '9000005');
+    expect(await client.frameEl('[data-window-id="lodging/zuFangOrderList"]').count()).toBe(1);
+    expect(await balance()).toBe(5000 - 364 - 512);
     await client.close();
   });
 
