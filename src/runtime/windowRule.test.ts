@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OpenOptions, SubWindowOptions } from './contract';
 import { FakeRuntime } from './fake';
-import { WindowManager } from './host/windows';
+import { hostWindows } from '../../tests/windowStack';
 import { decideOpening, type Opening } from './windowRule';
 
 /** The window stack as a test drives it from the launch frame, in the host or in the fake. */
@@ -17,27 +17,8 @@ interface Stack {
   frames(): string[];
 }
 
-const registered = new Set([
-  'shell/main',
-  'shell/home',
-  'shell/service',
-  'shell/own',
-  'shell/my-points',
-  'obc/obc_main',
-  'obc/obc_transfer_II',
-  'lodging/misuTypeDetail',
-  'lodging/zuFangOrderList',
-]);
-
 function hostStack(): Stack {
-  const container = document.createElement('div');
-  const wm = new WindowManager({
-    container,
-    isRegistered: (p) => registered.has(p),
-    notFoundDoc: () => '',
-  });
-  wm.openLaunch('shell/main');
-  const launch = 1;
+  const { wm, container, launch } = hostWindows();
   return {
     open: (path, options) => wm.open(launch, path, options),
     sub: (path, options = {}) => wm.openSub(launch, path, options),

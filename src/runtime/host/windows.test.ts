@@ -1,23 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WindowManager } from './windows';
-
-const registered = new Set([
-  'shell/main',
-  'shell/home',
-  'shell/service',
-  'shell/own',
-  'shell/my-points',
-  'obc/obc_main',
-]);
+import { hostWindows } from '../../../tests/windowStack';
 
 function setup() {
-  const container = document.createElement('div');
-  const wm = new WindowManager({
-    container,
-    isRegistered: (p) => registered.has(p),
-    notFoundDoc: (p) => `<p>页面不存在</p><!-- ${p} -->`,
-  });
-  wm.openLaunch('shell/main');
+  const { wm, container, launch } = hostWindows();
   const frames = () =>
     [...container.querySelectorAll('iframe')]
       .filter((f) => f.dataset.page !== undefined)
@@ -27,7 +12,7 @@ function setup() {
         hidden: f.hidden,
         top: 'top' in f.dataset,
       }));
-  return { wm, frames, launch: 1, container };
+  return { wm, frames, launch, container };
 }
 
 describe('the window stack', () => {
@@ -86,14 +71,9 @@ describe('the window stack', () => {
 
   it('keeps an asked-for waiting box up until the new window has loaded', () => {
     const log: string[] = [];
-    const container = document.createElement('div');
-    const wm = new WindowManager({
-      container,
-      isRegistered: (p) => registered.has(p),
-      notFoundDoc: () => '',
+    const { wm, container } = hostWindows({
       waiting: { show: (t) => log.push(`show ${t}`), close: () => log.push('close') },
     });
-    wm.openLaunch('shell/main');
     wm.open(1, 'own', { id: 'own', waiting: '正在加载...' });
     wm.open(1, 'service', { id: 'service' });
     expect(log).toEqual(['show 正在加载...']);
@@ -104,13 +84,7 @@ describe('the window stack', () => {
   });
 
   it('places a sub-window below the header of its frame, and the back key closes it with its frame', () => {
-    const container = document.createElement('div');
-    const wm = new WindowManager({
-      container,
-      isRegistered: (p) => registered.has(p),
-      notFoundDoc: () => '',
-    });
-    wm.openLaunch('shell/main');
+    const { wm, container } = setup();
     wm.open(1, 'own', { id: 'own' });
     wm.openSub(2, 'http://pictures.test/qr.png', { topInset: 44 });
     const sub = container.querySelector<HTMLIFrameElement>(
