@@ -429,7 +429,7 @@ export class FakeRuntime implements Runtime {
     this.windows.splice(at, 0, opening);
   }
 
-  /** The last window opened (not shown again), or the last opening of a page. */
+  /** The last opening, or the last opening of a page. */
   lastOpened(page?: string): OpenedWindow | undefined {
     const list = page ? this.opened.filter((o) => o.page === page) : this.opened;
     return list[list.length - 1];
