@@ -10,7 +10,9 @@ import {
   asText,
   hasMemberBlock,
   isLoggedIn,
+  phoneText,
   readLoginAnswer,
+  secureValue,
   setPhoneValue,
   writeMemberKeys,
 } from './session';
@@ -148,6 +150,17 @@ export async function refreshUserInfo(
   const answer = readLoginAnswer(result.text);
   console.log(`刷新登录信息::${result.text};balance::::${asText(answer?.memberApp?.balance)}`);
   if (answer && hasMemberBlock(answer)) writeMemberKeys(answer);
+}
+
+/**
+ * A request that moves money got no answer: the back end may well have carried it out, so
+ * the member hears that the outcome is not known (never that it failed) and is sent to the
+ * statement before trying again; the silent re-login lets the stored figures catch up.
+ */
+export async function tellOutcomeUnknown(what: '转账' | '提现' | '支付'): Promise<void> {
+  void rt.dialogs.alert(`网络超时，${what}结果未知。请先到明细查看是否已完成，再决定是否重试。`, '提示');
+  const password = (await secureValue('refreshPwd')) ?? '';
+  await refreshUserInfo(phoneText('membersUserName'), password);
 }
 
 /** A test routine: logs the settings' test member in at `base` and keeps the balance it answers. */

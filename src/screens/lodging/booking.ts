@@ -65,10 +65,22 @@ export function useLodgingBooking(rules: BookingRules) {
   }
 
   let submitted = false;
+  /** A tap's order, balance check and hand-off under way: taps meanwhile are the same tap. */
+  let paying = false;
   const openOrderList = () => rt.open('zuFangOrderList', { afresh: true });
 
   /** "去支付": the guest fields, the guard, the order, then the balance check and the payment page. */
   async function pay(guest: { account: string; phone: string }, rooms: number) {
+    if (paying) return;
+    paying = true;
+    try {
+      await placeAndPay(guest, rooms);
+    } finally {
+      paying = false;
+    }
+  }
+
+  async function placeAndPay(guest: { account: string; phone: string }, rooms: number) {
     if (!guest.account) return void rt.dialogs.alert('请填写入住人哦~', '');
     if (!guest.phone) return void rt.dialogs.alert('请填写手机号哦~', '');
     if (submitted) {

@@ -5,6 +5,7 @@ import { ref, type Ref } from 'vue';
 import { rt } from '@/runtime';
 import { readJson } from '@/runtime/http';
 import { tranferPayPassword } from '@/api/wallet';
+import { tellOutcomeUnknown } from '@/common/app';
 import type { KeypadHandle, PromptPart } from '@/ui/keypad/PayKeypad.vue';
 
 export interface TransferOrder {
@@ -23,6 +24,12 @@ export function useTransferPwdPay(keypad: Ref<KeypadHandle | null>, order: () =>
     try {
       const { memIntId, money, targetAccount } = order();
       const result = readJson<unknown>(await tranferPayPassword(memIntId, money, targetAccount, digits));
+      if (!result.ok && result.kind === 'timeout') {
+        // no answer is no refusal: the pad stays hidden, so this step cannot send it twice
+        prompt.value = [{ text: '网络超时' }, { text: '结果未知', red: true }];
+        await tellOutcomeUnknown('转账');
+        return;
+      }
       if (!result.ok) {
         // the digits stay and the pad stays hidden: a new try starts from the first step
         prompt.value = [{ text: '网络异常' }, { text: '验证失败', red: true }];
