@@ -166,11 +166,16 @@ export class Client {
     return this.winById('own');
   }
 
-  /** Types a login name and password on the open login screen and taps 登录. */
+  /** Types a login name and password on the open login screen, over what they held, and taps 登录. */
   async submitLogin(name: string, password: string): Promise<void> {
     const own = this.winById('own');
-    await own.locator('input#account').fill(name);
-    await own.locator('input#password').fill(password);
+    for (const [field, text] of [
+      ['input#account', name],
+      ['input#password', password],
+    ]) {
+      await own.locator(field).clear();
+      await own.locator(field).pressSequentially(text);
+    }
     await own.locator('#login').click();
   }
 
