@@ -23,14 +23,7 @@ import { parseQuery, resolvePath } from './paths';
 import { createUpdateChecker } from './update';
 import { appId, clientVersion } from '@/common/config';
 import { NOT_INSTALLED, PAYMENT_CHANNELS } from './payment';
-import {
-  decideOpening,
-  defaultBackAction,
-  holderOf,
-  isKeptOpening,
-  windowIdOf,
-  type Opening,
-} from './windowRule';
+import * as rule from './windowRule';
 
 export interface OpenedWindow {
   /** The path as the screen wrote it. */
@@ -48,7 +41,7 @@ export interface OpenedWindow {
   waiting?: string;
   sub: boolean;
   /** What the window rule made of the opening. */
-  decision: Opening;
+  decision: rule.Opening;
 }
 
 export interface FakeWindow {
@@ -340,7 +333,7 @@ export class FakeRuntime implements Runtime {
   // ---- windows
 
   private byId(id: string) {
-    return holderOf(this.windows, id);
+    return rule.holderOf(this.windows, id);
   }
 
   /** To the top; this screen's sub-windows go with it, as they live inside its area. */
@@ -370,15 +363,18 @@ export class FakeRuntime implements Runtime {
 
   private openAny(path: string, options: OpenOptions, sub: boolean, topInset?: number) {
     const resolved = resolvePath(path, this.self.page);
-    const id = windowIdOf(options.id, resolved.page);
+    const id = rule.windowIdOf(options.id, resolved.page);
     const held = this.byId(id);
-    const decision = decideOpening(held && { page: held.page, query: held.query ?? '', kept: !!held.kept }, {
-      page: resolved.page,
-      query: resolved.query,
-      afresh: options.afresh,
-      sub,
-      byHolder: held === this.selfWindow,
-    });
+    const decision = rule.decideOpening(
+      held && { page: held.page, query: held.query ?? '', kept: !!held.kept },
+      {
+        page: resolved.page,
+        query: resolved.query,
+        afresh: options.afresh,
+        sub,
+        byHolder: held === this.selfWindow,
+      },
+    );
     const extras = structuredClone(options.extras ?? {});
     this.opened.push({
       path,
@@ -416,7 +412,7 @@ export class FakeRuntime implements Runtime {
       query: resolved.query,
       hidden: !!options.hidden,
       extras,
-      kept: isKeptOpening(this.launch, { hidden: options.hidden, sub }),
+      kept: rule.isKeptOpening(this.launch, { hidden: options.hidden, sub }),
       preloaded: !!options.hidden,
       sub,
     };
@@ -533,7 +529,7 @@ export class FakeRuntime implements Runtime {
     const action =
       !top || top === this.selfWindow
         ? 'parent'
-        : defaultBackAction({ launch: false, sub: !!top.sub, preloaded: !!top.preloaded });
+        : rule.defaultBackAction({ launch: false, sub: !!top.sub, preloaded: !!top.preloaded });
     if (action === 'parent') this.pressBack();
     else if (action === 'hide' && top) top.hidden = true;
     else if (action === 'close' && top) this.remove(top);
