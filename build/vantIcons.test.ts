@@ -24,6 +24,7 @@ const row = { leftIcon: open ? 'arrow-up' : 'arrow-down', name: '张三' };
   <van-cell title="深圳" icon="location-o" is-link />
   <van-field left-icon="lock" :right-icon="item.icon" label="名字" name="phone" />
   <i class="van-icon van-icon-edit" />
+  <MemberRow title="我的" right-icon="setting-o" />
 </template>`;
     const scan = scanSource(sfc, 'x.vue', exportsOf);
     expect(scan.icons.sort()).toEqual(
@@ -34,6 +35,7 @@ const row = { leftIcon: open ? 'arrow-up' : 'arrow-down', name: '张三' };
         'edit',
         'location-o',
         'lock',
+        'setting-o',
         'star',
         'star-o',
         'wap-home-o',

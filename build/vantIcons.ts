@@ -49,6 +49,8 @@ function vantTag(tag: string): string | null {
 interface TemplateNode {
   type: number;
   tag?: string;
+  /** 1 for a component. */
+  tagType?: number;
   props?: Array<{
     type: number;
     name: string;
@@ -76,8 +78,9 @@ export function scanSource(code: string, file: string, exportsOf: Map<string, st
     script = [descriptor.script?.content, descriptor.scriptSetup?.content].filter(Boolean).join('\n');
     const walk = (node: TemplateNode) => {
       const component = node.type === 1 && node.tag ? vantTag(node.tag) : null;
-      if (component) {
-        components.add(component);
+      if (component) components.add(component);
+      // icon props of any component, Vant's or the client's own that hand them on
+      if (component || node.tagType === 1) {
         for (const p of node.props ?? []) {
           const prop = p.type === 6 ? p.name : p.name === 'bind' ? p.arg?.content : undefined;
           if (!prop || !(ICON_PROP.test(prop) || (component === 'icon' && prop === 'name'))) continue;
