@@ -3,15 +3,12 @@
 
 import { ref } from 'vue';
 import { rt } from '@/runtime';
-import { addHotelRoomOrder, computingIntegral } from '@/api/business';
-import { payAfterBalanceCheck, paymentPageAddress, readAmount } from '@/common/payment';
-import { phoneText } from '@/common/session';
+import { addHotelRoomOrder, computingIntegral, type Hotel, type HotelRoom } from '@/api/business';
+import { payAfterBalanceCheck, paymentPageAddress } from '@/app/payment';
+import { phoneText } from '@/app/session';
+import { readAmount, withoutFloatNoise } from '@/common/money';
+import { asText } from '@/common/values';
 import type { Stay } from './handoff';
-import { text, type Hotel, type HotelRoom } from './lodging';
-import type { CreatedOrder } from './orders';
-
-/** A sum of prices without the binary noise of floating point (99.99 × 3 is 299.97). */
-export const exact = (n: number) => Math.round(n * 1e8) / 1e8;
 
 export interface BookingRules {
   /** How the total shows and is sent as `totally`. */
@@ -34,28 +31,27 @@ export function useLodgingBooking(rules: BookingRules) {
 
   const showTotal = () => {
     const less = pointsTicked.value ? readAmount(deduction.value) : 0;
-    total.value = rules.formatTotal(exact(amount.value - less));
+    total.value = rules.formatTotal(withoutFloatNoise(amount.value - less));
   };
 
   let latestAsk = 0;
   /** New amount for the rooms, and the deduction for it; only the latest answer counts. */
   async function askDeduction(rooms: number) {
-    amount.value = exact(Number(room.value.discountPrice) * rooms * Number(stay.value.num));
+    amount.value = withoutFloatNoise(Number(room.value.discountPrice) * rooms * Number(stay.value.num));
     const ask = ++latestAsk;
     const result = await computingIntegral({
       membersId: phoneText('membersId'),
-      hotelBusinessId: text(hotel.value.hotelId),
+      hotelBusinessId: asText(hotel.value.hotelId),
       roomNumber: String(rooms),
-      roomBusinessId: text(room.value.roomId),
+      roomBusinessId: asText(room.value.roomId),
       containTime: stay.value.num,
     });
     if (ask !== latestAsk) return;
-    const answer = result.ok ? result.text.trim() : '';
-    if (!result.ok || Number.isNaN(readAmount(answer))) {
+    if (!result.ok) {
       void rt.dialogs.alert('请注意网络连接哦~ ', '');
       return;
     }
-    deduction.value = answer || '0';
+    deduction.value = result.data;
     showTotal();
   }
 
@@ -87,19 +83,19 @@ export function useLodgingBooking(rules: BookingRules) {
       roomCount: String(rooms),
       userId: phoneText('userId'),
       ...guest,
-      roomdataInfoId: text(room.value.roomId),
-      landordId: text(hotel.value.landlordId),
+      roomdataInfoId: asText(room.value.roomId),
+      landordId: asText(hotel.value.landlordId),
     });
-    if (result.ok && result.text.trim() === 'N') {
+    if (!result.ok) {
+      void rt.dialogs.alert('请注意网络连接哦~ ', '');
+      return;
+    }
+    if (result.data === 'N') {
       if (rules.refusalClearsGuard) submitted = false;
       void rt.dialogs.alert('房间数量不够了哟~', '');
       return;
     }
-    const created = result.ok ? readCreated(result.text) : null;
-    if (!created) {
-      void rt.dialogs.alert('请注意网络连接哦~ ', '');
-      return;
-    }
+    const created = result.data;
     await payAfterBalanceCheck({
       amount: created.totalPrice,
       address: paymentPageAddress('/payObcHotel/payMethod.do', {
@@ -130,13 +126,4 @@ export function useLodgingBooking(rules: BookingRules) {
     pay,
     listenForPayment,
   };
-}
-
-function readCreated(text: string): CreatedOrder | null {
-  try {
-    const data: unknown = JSON.parse(text);
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as CreatedOrder) : null;
-  } catch {
-    return null;
-  }
 }

@@ -3,7 +3,6 @@
 
 import { ref, type Ref } from 'vue';
 import { rt } from '@/runtime';
-import { readJson } from '@/runtime/http';
 import { tranferPayPassword } from '@/api/wallet';
 import type { KeypadHandle, PromptPart } from '@/ui/keypad/PayKeypad.vue';
 
@@ -22,7 +21,7 @@ export function useTransferPwdPay(keypad: Ref<KeypadHandle | null>, order: () =>
     sending = true;
     try {
       const { memIntId, money, targetAccount } = order();
-      const result = readJson<unknown>(await tranferPayPassword(memIntId, money, targetAccount, digits));
+      const result = await tranferPayPassword(memIntId, money, targetAccount, digits);
       if (!result.ok) {
         // the digits stay and the pad stays hidden: a new try starts from the first step
         prompt.value = [{ text: '网络异常' }, { text: '验证失败', red: true }];
