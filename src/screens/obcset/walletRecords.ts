@@ -6,6 +6,7 @@ import { onReady, rt } from '@/runtime';
 import type { Answer } from '@/api/answer';
 import type { Saved, WalletList } from '@/api/wallet';
 import { phoneText } from '@/app/session';
+import { singleFlight } from '@/app/singleFlight';
 import { asText } from '@/common/values';
 
 /**
@@ -50,26 +51,18 @@ export function goBackToList(): void {
  * is under way are ignored.
  */
 export function useWalletSave(messages: () => { done: string; failed: string }) {
-  const saving = ref(false);
-
-  async function save(request: () => Promise<Answer<Saved>>) {
-    if (saving.value) return;
-    saving.value = true;
-    try {
-      const answer = await request();
-      if (!answer.ok) return;
-      const { done, failed } = messages();
-      if (answer.data.code !== 'Y') return void rt.dialogs.alert(failed);
-      await rt.dialogs.alert(done);
-      goBackToList();
-    } finally {
-      saving.value = false;
-    }
-  }
+  const save = singleFlight(async (request: () => Promise<Answer<Saved>>) => {
+    const answer = await request();
+    if (!answer.ok) return;
+    const { done, failed } = messages();
+    if (answer.data.code !== 'Y') return void rt.dialogs.alert(failed);
+    await rt.dialogs.alert(done);
+    goBackToList();
+  });
 
   onReady(() => rt.onBack(goBackToList));
 
-  return { saving, save };
+  return { save };
 }
 
 /** A window extra as text. */
