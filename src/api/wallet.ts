@@ -3,6 +3,7 @@
 
 import { rt } from '@/runtime';
 import { configuration } from '@/common/config';
+import { isRecord } from '@/common/values';
 import {
   bare,
   fields,
@@ -18,7 +19,6 @@ import {
   type Answer,
   type Decoder,
 } from './answer';
-import { isRecord } from '@/common/values';
 import { codeSent, registered, type CodeSent, type Registered } from './business';
 
 /** Base of every wallet call. */

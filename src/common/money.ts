@@ -1,6 +1,8 @@
 // Money: the texts screens show for an amount, the amounts they read from texts, and the
 // wallet's rule for a typed amount. The stand-ins keep their figures by the same rules.
 
+import { asText } from './values';
+
 /** An amount rounded to whole cents. */
 export function roundCents(n: number): number {
   return Math.round(n * 100) / 100;
@@ -40,12 +42,7 @@ function plainNumber(n: number): string {
  * 99.99 × 3 → 299.96.
  */
 export function truncatedMoney(value: unknown): string {
-  const text =
-    value === undefined || value === null
-      ? ''
-      : typeof value === 'number'
-        ? plainNumber(value)
-        : String(value);
+  const text = typeof value === 'number' ? plainNumber(value) : asText(value);
   let s = text.replace(/[^0-9.]/g, '').replace(/^0+/, '');
   if (!s.includes('.')) s += '.00';
   if (s.startsWith('.')) s = '0' + s;
@@ -58,7 +55,7 @@ export const getFloatStr = truncatedMoney;
 
 /** A decimal number with blanks around it allowed and the empty text as 0; NaN otherwise. */
 export function readAmount(value: unknown): number {
-  const text = value === undefined || value === null ? '' : String(value).trim();
+  const text = asText(value).trim();
   if (text === '') return 0;
   return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : NaN;
 }
