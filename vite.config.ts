@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { pages, type PageEntry } from './src/pages.ts';
+import { contentSecurityPolicy } from './src/common/csp.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pagesRoot = resolve(here, '.pages');
@@ -33,18 +34,28 @@ function pageHtml(entry: PageEntry): string {
 `;
 }
 
+const CHARSET = '<meta charset="utf-8" />';
+
+/** Every page carries the policy of its profile, wherever it is served from. */
+function withPolicy(html: string, policy: string): string {
+  return html.replace(
+    CHARSET,
+    `${CHARSET}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+  );
+}
+
 /** Writes the host page and one HTML entry per registered page into the build root. */
-function writeEntries(): Record<string, string> {
+function writeEntries(policy: string): Record<string, string> {
   rmSync(pagesRoot, { recursive: true, force: true });
   mkdirSync(pagesRoot, { recursive: true });
   const input: Record<string, string> = {};
   const hostFile = resolve(pagesRoot, 'index.html');
-  writeFileSync(hostFile, readFileSync(resolve(here, 'index.html'), 'utf8'));
+  writeFileSync(hostFile, withPolicy(readFileSync(resolve(here, 'index.html'), 'utf8'), policy));
   input['index'] = hostFile;
   for (const entry of pages) {
     const file = resolve(pagesRoot, `${entry.path}.html`);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, pageHtml(entry));
+    writeFileSync(file, withPolicy(pageHtml(entry), policy));
     input[entry.path] = file;
   }
   return input;
@@ -55,7 +66,8 @@ function pageEntries(): Plugin {
     name: 'velmora-page-entries',
     config(_config, env) {
       if (env.command === 'build' || env.mode !== 'test') {
-        return { build: { rollupOptions: { input: writeEntries() } } };
+        const policy = contentSecurityPolicy(env.mode === 'production' ? 'production' : 'local');
+        return { build: { rollupOptions: { input: writeEntries(policy) } } };
       }
       return {};
     },

@@ -20,6 +20,21 @@ export const WALLET = `http://127.0.0.1:${LOCAL_PORTS.wallet}`;
 
 const PHONE_PREFIX = '__velmora_phone__:';
 
+/** The phone-store keys of the logged-in test member 13800000000, as a login writes them. */
+export const LOGGED_IN_MEMBER = {
+  toke: 'Y',
+  userId: '13800000000',
+  membersId: '1001',
+  membersUserName: '13800000000',
+  phone: '13800000000',
+  balance: '5000',
+};
+
+/** Taps the payment-password keypad's digit keys in turn. */
+export async function tapKeys(win: FrameLocator, digits: string): Promise<void> {
+  for (const d of digits) await win.locator('.pwd-key', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click();
+}
+
 let browser: Browser | null = null;
 
 export async function launchBrowser(): Promise<Browser> {
@@ -147,6 +162,18 @@ export class Client {
   /** The phone's back key. */
   async back(): Promise<void> {
     await this.page.goBack();
+  }
+
+  /** Opens a page above the launch frame (with extras), as another screen would. */
+  async openWindow(path: string, id: string, extras: Record<string, unknown> = {}): Promise<void> {
+    await this.page.evaluate(
+      ([p, i, e]) => {
+        const host = (window as unknown as Record<string, { open(f: number, p: string, o: object): void }>)
+          .__velmoraHost;
+        host.open(1, p as string, { id: i, extras: e });
+      },
+      [path, id, extras] as const,
+    );
   }
 
   async close(): Promise<void> {

@@ -38,6 +38,11 @@ describe('the launch frame', () => {
     await expect(client.top().getByText('页面不存在').isVisible()).resolves.toBe(true);
     await client.back();
     await client.expectTop('shell/home', '');
+    // its own back arrow closes it too
+    await client.openWindow('../lodging/nowhere', '');
+    await client.expectTop('lodging/nowhere');
+    await client.top().getByLabel('返回').click();
+    await client.expectTop('shell/home', '');
     await client.close();
   });
 });

@@ -1,35 +1,16 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FrameLocator } from 'playwright-core';
-import { closeBrowser, openClient, resetStandins, standinState, type Client } from './harness';
-
-const MEMBER = {
-  toke: 'Y',
-  userId: '13800000000',
-  membersId: '1001',
-  membersUserName: '13800000000',
-  phone: '13800000000',
-  balance: '5000',
-};
+import {
+  LOGGED_IN_MEMBER as MEMBER,
+  closeBrowser,
+  openClient,
+  resetStandins,
+  standinState,
+  tapKeys,
+} from './harness';
 
 const SEEDED_FARM_ORDER = '201905211530000017';
 
-async function tapKeys(win: FrameLocator, digits: string) {
-  for (const d of digits) await win.locator('.pwd-key', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click();
-}
-
 const balances = async () => (await standinState()).members.map((m) => m.balance);
-
-/** Opens a page above the launch frame with extras, as another screen would. */
-async function openWith(client: Client, path: string, id: string, extras: Record<string, unknown>) {
-  await client.page.evaluate(
-    ([p, i, e]) => {
-      const host = (window as unknown as Record<string, { open(f: number, p: string, o: object): void }>)
-        .__velmoraHost;
-      host.open(1, p as string, { id: i, extras: e });
-    },
-    [path, id, extras] as const,
-  );
-}
 
 describe('the wallet', () => {
   beforeEach(resetStandins);
@@ -115,7 +96,7 @@ describe('the wallet', () => {
 
   it('says 密码错误 on the seeded farm order with a wrong password, then pays it afresh', async () => {
     const client = await openClient({ phone: MEMBER });
-    await openWith(client, '../obc/confirmPwd', 'confirmPwd', { farmOrderId: SEEDED_FARM_ORDER });
+    await client.openWindow('../obc/confirmPwd', 'confirmPwd', { farmOrderId: SEEDED_FARM_ORDER });
     await client.expectTop('obc/confirmPwd', 'confirmPwd');
     const pay = client.winById('confirmPwd');
     await tapKeys(pay, '654321');

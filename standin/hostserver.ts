@@ -3,7 +3,14 @@
 
 import { Hono } from 'hono';
 import { resolve } from 'node:path';
+import { contentSecurityPolicy, FRAME_ANCESTORS } from '../src/common/csp';
 import { contentType, readUnder } from './files';
+
+/** The built client refuses to be framed by another site, and keeps to its own servers. */
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': `${contentSecurityPolicy('local')}; ${FRAME_ANCESTORS}`,
+  'X-Frame-Options': 'SAMEORIGIN',
+};
 
 export function hostApp(distDir: string): Hono {
   const root = resolve(distDir);
@@ -11,8 +18,9 @@ export function hostApp(distDir: string): Hono {
   app.get('*', async (c) => {
     const path = c.req.path === '/' ? '/index.html' : c.req.path;
     const found = await readUnder(root, path);
-    if (!found) return c.text('Not Found', 404);
+    if (!found) return c.text('Not Found', 404, SECURITY_HEADERS);
     return c.body(new Uint8Array(found.body), 200, {
+      ...SECURITY_HEADERS,
       'Content-Type': contentType(found.file),
       'Cache-Control': found.file.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
     });

@@ -8,7 +8,14 @@ import { isUnreadable } from '@/api/answer';
 import { login } from '@/api/business';
 import { configuration, testLogin } from '@/common/config';
 import { hasFraction, roundedMoney } from '@/common/money';
-import { hasMemberBlock, isLoggedIn, setPhoneValue, writeMemberKeys } from './session';
+import {
+  hasMemberBlock,
+  isLoggedIn,
+  phoneText,
+  secureValue,
+  setPhoneValue,
+  writeMemberKeys,
+} from './session';
 import './app.css';
 
 /** Opens a screen in a new window under `id` (missing: its page path) and shows it on top. */
@@ -128,6 +135,17 @@ export async function refreshUserInfo(
     `刷新登录信息::${JSON.stringify(answer.data)};balance::::${answer.data.memberApp?.balance ?? ''}`,
   );
   if (hasMemberBlock(answer.data)) writeMemberKeys(answer.data);
+}
+
+/**
+ * A request that moves money got no answer: the back end may well have carried it out, so
+ * the member hears that the outcome is not known (never that it failed) and is sent to the
+ * statement before trying again; the silent re-login lets the stored figures catch up.
+ */
+export async function tellOutcomeUnknown(what: '转账' | '提现' | '支付'): Promise<void> {
+  void rt.dialogs.alert(`网络超时，${what}结果未知。请先到明细查看是否已完成，再决定是否重试。`, '提示');
+  const password = (await secureValue('refreshPwd')) ?? '';
+  await refreshUserInfo(phoneText('membersUserName'), password);
 }
 
 /** A test routine: logs the settings' test member in at `base` and keeps the balance it answers. */

@@ -92,7 +92,9 @@ export function composeSettings(bases: Bases) {
 
 export type Settings = ReturnType<typeof composeSettings>;
 
-export const configuration: Settings = composeSettings(PROFILE === 'production' ? PRODUCTION : LOCAL);
+const BASES: Record<Profile, Bases> = { production: PRODUCTION, local: LOCAL };
+
+export const configuration: Settings = composeSettings(BASES[PROFILE]);
 
 /** The customer-service number that the service screen shows and the 咨询 buttons dial. */
 export const serviceHotline = '400-800-6688';
@@ -112,10 +114,11 @@ export const testLogin =
  * (32 hexadecimal characters; a deployment puts its own key here). The local profile points
  * it at the stand-in map service, which answers on the business stand-in's port.
  */
-export const mapService =
-  PROFILE === 'production'
-    ? { base: 'https://restapi.amap.com', webKey: '00000000000000000000000000000000' }
-    : { base: loop(LOCAL_PORTS.business), webKey: '0123456789abcdef0123456789abcdef' };
+const MAP_SERVICES: Record<Profile, { base: string; webKey: string }> = {
+  production: { base: 'https://restapi.amap.com', webKey: '00000000000000000000000000000000' },
+  local: { base: loop(LOCAL_PORTS.business), webKey: '0123456789abcdef0123456789abcdef' },
+};
+export const mapService = MAP_SERVICES[PROFILE];
 
 interface RentalBases {
   jsOrbitonIp_6010: string;
@@ -136,19 +139,29 @@ export type RentalSettings = ReturnType<typeof composeRentalSettings>;
 
 // The shipped rental settings send the rental searches to the portal's host; a deployment
 // sets this base apart from the shared business base.
-export const happ_cfg: RentalSettings = composeRentalSettings(
-  PROFILE === 'production'
-    ? {
-        jsOrbitonIp_6010: 'http://obc.velmora.cn:6010',
-        jsRootPictureIp_7070: PRODUCTION.rootFileIp,
-        jsArvna_7080: PRODUCTION.richtext,
-      }
-    : {
-        jsOrbitonIp_6010: LOCAL.zovIp,
-        jsRootPictureIp_7070: LOCAL.rootFileIp,
-        jsArvna_7080: LOCAL.arvennaIp,
-      },
-);
+const RENTAL_BASES: Record<Profile, RentalBases> = {
+  production: {
+    jsOrbitonIp_6010: 'http://obc.velmora.cn:6010',
+    jsRootPictureIp_7070: PRODUCTION.rootFileIp,
+    jsArvna_7080: PRODUCTION.richtext,
+  },
+  local: {
+    jsOrbitonIp_6010: LOCAL.zovIp,
+    jsRootPictureIp_7070: LOCAL.rootFileIp,
+    jsArvna_7080: LOCAL.arvennaIp,
+  },
+};
+export const happ_cfg: RentalSettings = composeRentalSettings(RENTAL_BASES[PROFILE]);
+
+/** The origin of every server that a profile's screens send requests to or take pictures from. */
+export function serverOrigins(profile: Profile): string[] {
+  const bases = [
+    ...Object.values(BASES[profile]),
+    ...Object.values(RENTAL_BASES[profile]),
+    MAP_SERVICES[profile].base,
+  ];
+  return [...new Set(bases.map((b) => new URL(b).origin))];
+}
 
 /** The fixed six-digit field `IIIIII` of the member-card payment page's address. */
 export const memberCardPayCode = '100100';

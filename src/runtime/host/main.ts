@@ -23,7 +23,7 @@ function notFoundDoc(page: string): string {
 header{height:46px;display:flex;align-items:center;background:#fff;border-bottom:1px solid #ebedf0}
 button{border:0;background:none;font-size:22px;width:46px;height:46px;cursor:pointer;color:#1989fa}
 p{text-align:center;margin-top:120px;font-size:16px}</style></head>
-<body><header><button aria-label="返回" onclick="parent.postMessage({velmora:'close'},'*')">‹</button></header>
+<body><header><button aria-label="返回" data-close>‹</button></header>
 <p>页面不存在</p><!-- ${escapeHtml(page)} --></body></html>`;
 }
 
@@ -38,14 +38,13 @@ const windows = new WindowManager({
 });
 const payment = createPayment(phone);
 
-function clickLink(href: string) {
-  const a = document.createElement('a');
-  a.href = href;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
+/**
+ * Hands a `tel:` or app link to the browser in a tab of its own, which the browser closes
+ * once it has passed the link on: were the host page (or a frame of it) sent there, Chromium
+ * could hold the page's input for good while it asks which application should take the link.
+ */
+function handOver(href: string) {
+  window.open(href, '_blank', 'noopener');
 }
 
 const api: HostApi = {
@@ -79,10 +78,10 @@ const api: HostApi = {
   secureSet: (key, value) => secureStore.set(key, String(value)),
   secureRemove: (key) => secureStore.remove(key),
 
-  dial: (number) => clickLink(`tel:${number}`),
+  dial: (number) => handOver(`tel:${number}`),
   openAppLink: (url) => {
     console.log('应用链接::', url);
-    clickLink(url);
+    handOver(url);
   },
 
   paymentChannels: async () => JSON.stringify(payment.channels()),
@@ -103,7 +102,7 @@ const api: HostApi = {
 
 // Outside pages may only ask to fire `refresh` on their opener or to close themselves.
 window.addEventListener('message', (event: MessageEvent) => {
-  const handle = windows.recordOfSource(event.source);
+  const handle = windows.recordOfSource(event.source, event.origin);
   if (handle === null) return;
   const data = event.data as Partial<OutsideMessage> | null;
   if (!data || typeof data !== 'object') return;

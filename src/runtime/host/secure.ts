@@ -2,16 +2,32 @@
 // exported and lives in IndexedDB; only the sealed bytes reach the page's storage.
 
 const DB_NAME = 'velmora-secure';
+const STORE = 'keys';
 const KEY_ID = 'sealing-key';
 const PREFIX = '__velmora_secure__:';
 
-function openDb(): Promise<IDBDatabase> {
+function openDb(version?: number): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore('keys');
-    req.onsuccess = () => resolve(req.result);
+    const req = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
+    req.onupgradeneeded = () => {
+      if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
+    };
+    req.onsuccess = () => {
+      // another tab that must mend the database is not kept waiting by this one
+      req.result.onversionchange = () => req.result.close();
+      resolve(req.result);
+    };
     req.onerror = () => reject(req.error);
   });
+}
+
+/** The database with its object store; one that has lost the store gets it back in a new version. */
+async function openStore(): Promise<IDBDatabase> {
+  const db = await openDb();
+  if (db.objectStoreNames.contains(STORE)) return db;
+  const version = db.version + 1;
+  db.close();
+  return openDb(version);
 }
 
 function idb<T>(
@@ -20,27 +36,47 @@ function idb<T>(
   op: (s: IDBObjectStore) => IDBRequest,
 ): Promise<T> {
   return new Promise((resolve, reject) => {
-    const req = op(db.transaction('keys', mode).objectStore('keys'));
+    const req = op(db.transaction(STORE, mode).objectStore(STORE));
     req.onsuccess = () => resolve(req.result as T);
     req.onerror = () => reject(req.error);
   });
 }
 
+function isSealingKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
+/** The stored key; anything else found in its place is replaced, and what it sealed counts as absent. */
+async function loadKey(): Promise<CryptoKey> {
+  const db = await openStore();
+  const found = await idb<unknown>(db, 'readonly', (s) => s.get(KEY_ID));
+  if (isSealingKey(found)) return found;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
+  return key;
+}
+
 let keyPromise: Promise<CryptoKey> | null = null;
 
 function sealingKey(): Promise<CryptoKey> {
-  keyPromise ??= (async () => {
-    const db = await openDb();
-    const found = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
-    if (found) return found;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
-    return key;
-  })();
+  // a failed attempt is not kept: the next use tries again
+  keyPromise ??= loadKey().catch((err: unknown) => {
+    keyPromise = null;
+    throw err;
+  });
   return keyPromise;
+}
+
+function failureName(err: unknown): string {
+  return err instanceof Error ? err.name : typeof err;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -67,13 +103,19 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 export const secureStore = {
   set(key: string, value: string): Promise<void> {
     return serial(async () => {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const sealed = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-        await sealingKey(),
-        new TextEncoder().encode(value),
-      );
-      localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
+      try {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const sealed = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+          await sealingKey(),
+          new TextEncoder().encode(value),
+        );
+        localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
+      } catch (err) {
+        // the key's name and the kind of failure only: never the value
+        console.warn(`安全存储写入失败: ${key} (${failureName(err)})`);
+        throw err;
+      }
     });
   },
   get(key: string): Promise<string | null> {

@@ -31,6 +31,21 @@ interface WindowRecord {
 
 const ANIMATION_MS = 200;
 
+/**
+ * What an outside page may do in its window: run scripts, post forms, navigate itself and
+ * open tabs of its own, but never navigate the host page.
+ */
+export const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-modals allow-popups';
+
+/** The origin of an outside page's address, or null when it has none. */
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
 export interface WindowManagerOptions {
   container: HTMLElement;
   isRegistered(page: string): boolean;
@@ -229,10 +244,22 @@ export class WindowManager {
 
   private load(r: WindowRecord): void {
     r.client = null;
+    // the flags count from the next navigation on, so they are set before it
+    if (r.external) r.iframe.setAttribute('sandbox', OUTSIDE_SANDBOX);
+    else r.iframe.removeAttribute('sandbox');
     if (r.notFound) {
       console.warn(`页面不存在: ${r.page}`);
       r.iframe.removeAttribute('src');
       r.iframe.srcdoc = this.opts.notFoundDoc(r.page);
+      // the policy lets no inline script run there, so the host wires its close control
+      r.iframe.addEventListener(
+        'load',
+        () =>
+          r.iframe.contentDocument
+            ?.querySelector('[data-close]')
+            ?.addEventListener('click', () => this.close(r.handle)),
+        { once: true },
+      );
     } else {
       r.iframe.removeAttribute('srcdoc');
       r.iframe.src = r.external ? r.page : pageUrl(r.page, r.query, r.hash);
@@ -341,11 +368,14 @@ export class WindowManager {
     this.byId(id)?.client?.call(name, argsJson);
   }
 
-  /** Finds the record of an outside window by the window that posted a message. */
-  recordOfSource(source: MessageEventSource | null): number | null {
+  /**
+   * The outside window that posted a message: its own frame, still showing the origin it
+   * was opened with (not a page it went on to, nor a frame inside it).
+   */
+  recordOfSource(source: MessageEventSource | null, origin: string): number | null {
     if (!source) return null;
     for (const r of this.records.values()) {
-      if ((r.external || r.notFound) && r.iframe.contentWindow === source) return r.handle;
+      if (r.external && r.iframe.contentWindow === source && originOf(r.page) === origin) return r.handle;
     }
     return null;
   }

@@ -5,7 +5,9 @@ import { ref } from 'vue';
 import { rt } from '@/runtime';
 import { addHotelRoomOrder, computingIntegral, type Hotel, type HotelRoom } from '@/api/business';
 import { payAfterBalanceCheck, paymentPageAddress } from '@/app/payment';
+import { passesChecks } from '@/app/checks';
 import { phoneText } from '@/app/session';
+import { singleFlight } from '@/app/singleFlight';
 import { readAmount, withoutFloatNoise } from '@/common/money';
 import { asText } from '@/common/values';
 import type { Stay } from './handoff';
@@ -63,10 +65,16 @@ export function useLodgingBooking(rules: BookingRules) {
   let submitted = false;
   const openOrderList = () => rt.open('zuFangOrderList', { afresh: true });
 
-  /** "去支付": the guest fields, the guard, the order, then the balance check and the payment page. */
-  async function pay(guest: { account: string; phone: string }, rooms: number) {
-    if (!guest.account) return void rt.dialogs.alert('请填写入住人哦~', '');
-    if (!guest.phone) return void rt.dialogs.alert('请填写手机号哦~', '');
+  /**
+   * "去支付": the guest fields, the order guard, the order, then the balance check and the payment
+   * page; taps while a tap's order and hand-off are under way are the same tap.
+   */
+  const pay = singleFlight(async (guest: { account: string; phone: string }, rooms: number) => {
+    const checks = [
+      { fails: !guest.account, alert: '请填写入住人哦~', title: '' },
+      { fails: !guest.phone, alert: '请填写手机号哦~', title: '' },
+    ];
+    if (!passesChecks(checks)) return;
     if (submitted) {
       void rt.dialogs.alert('该订单已提交 请到订单列表完成支付哦~', '');
       openOrderList();
@@ -107,7 +115,7 @@ export function useLodgingBooking(rules: BookingRules) {
       }),
       rechargeMessage: rules.rechargeMessage,
     });
-  }
+  });
 
   /** The payment page fires `refresh` once paid: on to the order list. */
   function listenForPayment() {

@@ -178,6 +178,22 @@ describe('the hotel booking', () => {
     expect(lodgingOf(standins.model).rooms.find((r) => r.roomId === '100101')?.roomRemaind).toBe(4);
   });
 
+  it('takes a burst of taps on 去支付 as one: one order, one balance check, one payment page', async () => {
+    const { rt, wrapper } = await open();
+    await fillGuest(wrapper);
+    const pay = wrapper.find('#pay');
+    await Promise.all([pay.trigger('click'), pay.trigger('click'), pay.trigger('click')]);
+    await settle();
+    expect(rt.requests.map((r) => r.path).slice(1)).toEqual([
+      '/appHotel/addHotelRoomOrder.do',
+      '/appHouseInstal/gettingUserBalance.do',
+    ]);
+    expect([rt.alerts, rt.opened.map((o) => o.page.split('?')[0])]).toEqual([
+      [],
+      [`${configuration.urlAppTest}/payObcHotel/payMethod.do`],
+    ]);
+  });
+
   it('lets the member send again with fewer rooms after "N"', async () => {
     const { rt, wrapper } = await open();
     await typeRooms('6');

@@ -107,6 +107,23 @@ describe('the farm-order payment screen', () => {
     },
   );
 
+  it('a payment that got no answer says the outcome is unknown, re-logs in and pays once', async () => {
+    const { rt, standins } = await mountPay({
+      phone: { userId: '13800000000', toke: 'Y', membersUserName: '13800000000' },
+      secure: { refreshPwd: 'test1234' },
+    });
+    standins.model.setFault('/farmOrderApp/payFarmOrder.do', { kind: 'delay', times: 1 });
+    await tapKeys('123456');
+    await new Promise((r) => setTimeout(r, 400));
+    await settle();
+    expect(rt.alerts).toEqual(['网络超时，支付结果未知。请先到明细查看是否已完成，再决定是否重试。']);
+    expect([rt.toasts, filledBoxes(), padShown()]).toEqual([[], 6, false]);
+    await tapKeys('123456');
+    await new Promise((r) => setTimeout(r, standins.model.delayMs));
+    expect(rt.requests.map((r) => r.path)).toEqual(['/farmOrderApp/payFarmOrder.do', '/appmain/login.do']);
+    expect(standins.model.members[0].balance).toBe(5000 - SEEDED_FARM_ORDER.amount);
+  });
+
   it('closes on 取消, back to the checkout', async () => {
     const { rt } = await mountPay();
     await tapKeys('12', '取消');

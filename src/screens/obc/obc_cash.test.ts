@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { mountScreen, settle } from '../../../tests/harness';
+import { typeInto } from '../../../tests/typing';
 import ObcCash from './obc_cash.vue';
 import ObcCashDone from './obc_cash_done.vue';
 
@@ -90,6 +91,15 @@ describe('the cash-out', () => {
     expect(document.activeElement?.id).toBe('money');
   });
 
+  it.each(['1e2', '1,000', 'abc'])('the amount typed as %j stays as typed and is refused', async (typed) => {
+    const { rt, wrapper } = await mountCash({ fetch: backEnd(CARD) });
+    await typeInto('#money', typed);
+    await wrapper.find('#confirm').trigger('click');
+    await settle();
+    expect((wrapper.find('#money').element as HTMLInputElement).value).toBe(typed);
+    expect([rt.alerts, cashRequests(rt)]).toEqual([['提现金额格式不正确'], []]);
+  });
+
   it.each(['1', '10', '100.25', '100.50'])('the amount %s is sent exactly as typed', async (amount) => {
     const { rt, wrapper } = await mountCash({ fetch: backEnd(CARD) });
     await cashOut(wrapper, amount);
@@ -125,6 +135,27 @@ describe('the cash-out', () => {
     expect((wrapper.find('#money').element as HTMLInputElement).value).toBe('100.50');
     expect(wrapper.find('.balance-line').text()).toBe('账户余额：5000元');
     expect(standins.model.byMemIntId('1001')!.balance).toBe(4899.5);
+  });
+
+  it('on a cash-out that got no answer says the outcome is unknown and re-logs in for the figures', async () => {
+    const { rt, wrapper, standins } = await mountCash({
+      phone: { ...MEMBER, balance: '5200', membersUserName: '13800000000' },
+      secure: { refreshPwd: 'test1234' },
+      holdReady: true,
+    });
+    standins.model.byMemIntId('1001')!.bankCard = CARD;
+    rt.makeReady();
+    await settle();
+    standins.model.setFault('/balanceNewApp/withdrawCash.do', { kind: 'delay', times: 1 });
+    await cashOut(wrapper, '100');
+    await new Promise((r) => setTimeout(r, standins.model.delayMs + 100));
+    await settle();
+    expect(rt.alerts).toEqual(['网络超时，提现结果未知。请先到明细查看是否已完成，再决定是否重试。']);
+    expect(rt.requests.map((r) => r.path).slice(-1)).toEqual(['/appmain/login.do']);
+    // the back end answered the re-login before it had carried out the cash-out
+    expect(wrapper.find('.balance-line').text()).toBe('账户余额：5000元');
+    expect(standins.model.byMemIntId('1001')!.balance).toBe(4900);
+    expect(rt.opened).toEqual([]);
   });
 
   it('sends one cash-out per tap until it is answered, and says nothing when it fails', async () => {

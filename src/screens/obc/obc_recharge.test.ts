@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { mountScreen, settle } from '../../../tests/harness';
+import { typeInto } from '../../../tests/typing';
 import type { FakeOptions, FakeRuntime } from '@/runtime/fake';
 import type { PaymentResult } from '@/runtime';
 import { rechargeState } from '@standin/wallet/recharge';
@@ -140,12 +141,13 @@ describe('the recharge screen', () => {
     expect(rt.selfClosed).toBe(false);
   });
 
-  it.each(['0', '-5', '1.234'])(
-    'sends the amount %j as typed; an empty Alipay answer alerts 支付失败 and pays nothing',
+  it.each(['0', '-5', '1.234', '1e2', '1,000'])(
+    'sends the amount typed as %j unchanged; an empty Alipay answer alerts 支付失败 and pays nothing',
     async (money) => {
       const { rt, wrapper } = await open();
       await choose(wrapper, '支付宝');
-      await confirm(wrapper, money);
+      await typeInto('#money', money);
+      await confirm(wrapper);
       expect(orders(rt, ORDER.alipay)[0].query.money).toBe(money);
       expect(rt.payments).toEqual([]);
       expect(shown(rt)).toEqual([['alert', '支付失败']]);

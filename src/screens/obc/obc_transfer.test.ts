@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { mountScreen, settle } from '../../../tests/harness';
 import { filledBoxes, padShown, promptText, tapKeys } from '../../../tests/keypad';
+import { typeInto } from '../../../tests/typing';
 import StepI from './obc_transfer_I.vue';
 import StepII from './obc_transfer_II.vue';
 
@@ -47,6 +48,32 @@ describe('transfer step I', () => {
     expect(rt.alerts).toEqual([alert]);
     expect(rt.requests).toEqual([]);
     if (focus) expect(document.activeElement?.id).toBe(focus);
+  });
+
+  it.each(['1e3', '1e9', '1,000', '5元', 'abc'])(
+    'an amount typed as %j stays as typed and is refused with the format alert',
+    async (typed) => {
+      const { rt, wrapper } = await mountStepI();
+      await wrapper.find('#account').setValue('13900000000');
+      await typeInto('#money', typed);
+      await wrapper.find('#next').trigger('click');
+      await settle();
+      expect((wrapper.find('#money').element as HTMLInputElement).value).toBe(typed);
+      expect([rt.alerts, rt.requests]).toEqual([['转帐金额格式不正确'], []]);
+    },
+  );
+
+  it('sends one account check for a burst of taps and opens one step II; a later tap checks again', async () => {
+    const { rt, wrapper } = await mountStepI();
+    await fill(wrapper, '13900000000', '100');
+    const next = wrapper.find('#next');
+    await Promise.all([next.trigger('click'), next.trigger('click'), next.trigger('click')]);
+    await settle();
+    expect(rt.requests.map((r) => r.path)).toEqual(['/balanceNewApp/findTargetAccount.do']);
+    expect(rt.opened.map((o) => o.page)).toEqual(['obc/obc_transfer_II']);
+    await next.trigger('click');
+    await settle();
+    expect(rt.requests).toHaveLength(2);
   });
 
   it('checks the account and opens step II afresh with the texts as typed, the remark left out', async () => {
@@ -166,6 +193,7 @@ describe('transfer step II', () => {
       page: 'obc/obc_transfer_II',
       id: 'obc_transfer_II',
       phone: MEMBER,
+      secure: { refreshPwd: 'test1234' },
       extras: { targetAccount: '13900000000', money },
       opener: { id: 'obcTransfer_I', page: 'obc/obc_transfer_I', hidden: false },
     });
@@ -231,6 +259,33 @@ describe('transfer step II', () => {
       expect(standins.model.members[0].balance).toBe(5000);
     },
   );
+
+  it('on a transfer that got no answer says the outcome is unknown, re-logs in and never sends it twice', async () => {
+    const { rt, wrapper, standins } = await mountStepII();
+    standins.model.setFault('/balanceNewApp/tranferPayPassword.do', { kind: 'delay', times: 1 });
+    await tapKeys('123456');
+    await new Promise((r) => setTimeout(r, 400));
+    await settle();
+    expect(rt.lastDialog('alert')).toMatchObject({
+      text: '网络超时，转账结果未知。请先到明细查看是否已完成，再决定是否重试。',
+      title: '提示',
+    });
+    expect(promptText()).toBe('网络超时 [结果未知]');
+    expect(rt.alerts.join()).not.toContain('失败');
+    // the member tries again on this screen: the panel closed and opened, the password keyed
+    await wrapper.find('.panel-close').trigger('click');
+    await wrapper.find('#confirm').trigger('click');
+    await tapKeys('123456');
+    await new Promise((r) => setTimeout(r, standins.model.delayMs));
+    await settle();
+    expect(rt.requests.map((r) => [r.path, r.query.passWord])).toEqual([
+      ['/balanceNewApp/tranferPayPassword.do', undefined],
+      ['/appmain/login.do', 'test1234'],
+    ]);
+    const transfers = standins.model.movements.filter((m) => m.remark.startsWith('转账给'));
+    expect(transfers.map((m) => [m.memIntId, m.amount])).toEqual([['1001', -100]]);
+    expect([rt.firedOpener, rt.selfClosed]).toEqual([[], false]);
+  });
 
   it.each(['取消', 'close icon'])(
     'closing the panel by %s keeps the digits for the next opening',

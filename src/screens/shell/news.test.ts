@@ -109,6 +109,21 @@ describe('the news detail', () => {
     expect(body.html()).not.toContain('__hit');
   });
 
+  it('opens a link of the body as an outside window and keeps no form that could post the window away', async () => {
+    const body =
+      '<p>详见<a id="out" href="http://other.example/story?id=1"><b>原文</b></a></p>' +
+      '<form action="http://other.example/steal"><button id="send">提交</button></form>';
+    const { rt, wrapper } = await mountScreen(NewsDetail, {
+      page: 'shell/news-detail',
+      local: { newsData: JSON.stringify(item(4, { newsBody: body })) },
+    });
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    wrapper.find('#out b').element.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(rt.opened.map((o) => o.page)).toEqual(['http://other.example/story?id=1']);
+    expect([wrapper.findAll('form').length, wrapper.find('#send').exists()]).toEqual([0, true]);
+  });
+
   it('says there is nothing to show without a stored item', async () => {
     const { wrapper } = await mountScreen(NewsDetail, { page: 'shell/news-detail' });
     expect(wrapper.find('.article').exists()).toBe(false);

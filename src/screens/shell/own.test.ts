@@ -148,6 +148,19 @@ describe('the login screen', () => {
     expect((wrapper.find('input#password').element as HTMLInputElement).value).toBe('wrong');
   });
 
+  it('sends the password once for a burst of taps, and again on a tap after the refusal', async () => {
+    const { rt, wrapper } = await mountScreen(Own, PAGE);
+    await wrapper.find('input#account').setValue('13800000000');
+    await wrapper.find('input#password').setValue('wrong');
+    const login = wrapper.find('#login');
+    await Promise.all([login.trigger('click'), login.trigger('click'), login.trigger('click')]);
+    await settle();
+    expect([rt.requests.length, rt.alerts]).toEqual([1, ['密码错误']]);
+    await login.trigger('click');
+    await settle();
+    expect(rt.requests).toHaveLength(2);
+  });
+
   it.each([
     ['http500', ['Internal Server Error']],
     ['delay', ['timeout']],
