@@ -1,11 +1,8 @@
 // The rural-portal site: the one operation the client calls there.
 
 import { rt } from '@/runtime';
-import { configuration } from '@/common/config';
 import { json, record, text, type Answer } from './answer';
-
-/** Base of every portal call. */
-const portal = () => configuration.richtext;
+import { portal } from './bases';
 
 const updateOffer = record({
   /** True when a newer version is offered, false when the client is up to date. */

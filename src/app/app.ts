@@ -5,7 +5,7 @@
 import { rt } from '@/runtime';
 import type { Extras } from '@/runtime';
 import { isUnreadable } from '@/api/answer';
-import { login } from '@/api/business';
+import { login } from '@/api/business/member';
 import { configuration, testLogin } from '@/common/config';
 import { hasFraction, roundedMoney } from '@/common/money';
 import {

@@ -3,7 +3,7 @@
 // screen listens for `refresh`, which the page fires on it once paid.
 
 import { rt } from '@/runtime';
-import { gettingUserBalance } from '@/api/business';
+import { gettingUserBalance } from '@/api/business/payment';
 import { configuration, memberCardPayCode } from '@/common/config';
 import { readAmount } from '@/common/money';
 import { buildQuery } from '@/common/query';

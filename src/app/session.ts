@@ -3,7 +3,7 @@
 // the login screen and the silent re-login.
 
 import { rt } from '@/runtime';
-import type { LoginAnswer, MemberApp } from '@/api/business';
+import type { LoginAnswer, MemberApp } from '@/api/business/member';
 
 /** Session keys of the phone store. */
 export type PhoneKey =

@@ -5,7 +5,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue';
 import { rt } from '@/runtime';
 import type { Answer } from '@/api/answer';
-import type { CodeSent } from '@/api/business';
+import type { CodeSent } from '@/api/codes';
 
 export function useSmsCode(options: { seconds?: number; idleLabel?: string; onEnd?: () => void } = {}) {
   const from = options.seconds ?? 30;

@@ -3,7 +3,7 @@
 
 import { ref } from 'vue';
 import { rt } from '@/runtime';
-import { addHotelRoomOrder, computingIntegral, type Hotel, type HotelRoom } from '@/api/business';
+import { addHotelRoomOrder, computingIntegral, type Hotel, type HotelRoom } from '@/api/business/lodging';
 import { payAfterBalanceCheck, paymentPageAddress } from '@/app/payment';
 import { passesChecks } from '@/app/checks';
 import { phoneText } from '@/app/session';

@@ -11,7 +11,7 @@ import {
   type HotelRoom,
   type HotelRoomOrder,
   type RoomSummary,
-} from '@/api/business';
+} from '@/api/business/lodging';
 
 type Key =
   | 'details'

@@ -1,11 +1,11 @@
 // The lodging type codes of the guest side, and the lodging record as the lists hand it on.
 
-import type { Hotel } from '@/api/business';
+import type { Hotel } from '@/api/business/lodging';
 import { configuration } from '@/common/config';
 import { getFloatStr } from '@/common/money';
 import { asText } from '@/common/values';
 
-export type { Hotel, HotelRoom } from '@/api/business';
+export type { Hotel, HotelRoom } from '@/api/business/lodging';
 
 export interface LodgingType {
   /** Guest code, sent as `hotelTypeid`. */

@@ -2,9 +2,9 @@
 // guest's and the landlord's screens show for them.
 
 import type { Field } from '@/api/answer';
-import type { HotelRoomOrder } from '@/api/business';
+import type { HotelRoomOrder } from '@/api/business/lodging';
 
-export type { CreatedOrder, HotelRoomOrder, RoomSummary } from '@/api/business';
+export type { CreatedOrder, HotelRoomOrder, RoomSummary } from '@/api/business/lodging';
 
 // codes arrive as numbers or as texts: compared by value
 const is = (code: Field, value: number) =>

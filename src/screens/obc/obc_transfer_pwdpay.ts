@@ -3,7 +3,7 @@
 
 import { ref, type Ref } from 'vue';
 import { rt } from '@/runtime';
-import { tranferPayPassword } from '@/api/wallet';
+import { tranferPayPassword } from '@/api/wallet/obc';
 import { tellOutcomeUnknown } from '@/app/app';
 import { singleFlight } from '@/app/singleFlight';
 import type { KeypadHandle, PromptPart } from '@/ui/keypad/PayKeypad.vue';

@@ -2,7 +2,7 @@
 // end makes, a bank remittance announced to it, or WeChat scan-to-pay shown as a QR picture.
 
 import { rt, type PaymentChannel } from '@/runtime';
-import { aliPay, aliPayInfo, recharge, rechargeWexin, wexinAppPay } from '@/api/wallet';
+import { aliPay, aliPayInfo, recharge, rechargeWexin, wexinAppPay } from '@/api/wallet/recharge';
 import { getNum32bit } from '@/common/hfive';
 import type { RechargeVersion } from './obc_recharge.versions';
 

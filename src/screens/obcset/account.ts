@@ -2,7 +2,7 @@
 // address made from it and the logout.
 
 import { rt } from '@/runtime';
-import { accessToLandlordInformation, type MemberProfile } from '@/api/business';
+import { accessToLandlordInformation, type MemberProfile } from '@/api/business/member';
 import { closepage } from '@/app/app';
 import { logout, phoneText } from '@/app/session';
 import { configuration } from '@/common/config';

@@ -4,7 +4,7 @@
 import { ref, shallowRef } from 'vue';
 import { onReady, rt } from '@/runtime';
 import type { Answer } from '@/api/answer';
-import type { Saved, WalletList } from '@/api/wallet';
+import type { Saved, WalletList } from '@/api/wallet/account';
 import { phoneText } from '@/app/session';
 import { singleFlight } from '@/app/singleFlight';
 import { asText } from '@/common/values';

@@ -2,7 +2,7 @@
 
 import { rt } from '@/runtime';
 import { decodeJson, records } from '@/api/answer';
-import { newsRecord, type NewsRecord } from '@/api/business';
+import { newsRecord, type NewsRecord } from '@/api/business/news';
 
 /** The news list the home screen fetched last; empty when there is none or it is unreadable. */
 export function readNewsList(): NewsRecord[] {

@@ -2,7 +2,7 @@
 // slot's built-in pictures where it sends none.
 
 import { computed, ref } from 'vue';
-import { obtainAdvertisement } from '@/api/business';
+import { obtainAdvertisement } from '@/api/business/home';
 import { configuration } from '@/common/config';
 
 const builtIn = (...files: string[]) => files.map((file) => `${configuration.homeImgUrl}/${file}`);

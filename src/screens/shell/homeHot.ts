@@ -1,6 +1,6 @@
 // The home page's former strip of featured products. No page loads it.
 
-import { getHomeHot } from '@/api/business';
+import { getHomeHot } from '@/api/business/home';
 import { configuration } from '@/common/config';
 
 export interface HotRow {

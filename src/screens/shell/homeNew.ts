@@ -1,6 +1,6 @@
 // The home page's former news strip, with the dates alone. No page loads it.
 
-import { getAppHomeNews } from '@/api/business';
+import { getAppHomeNews } from '@/api/business/news';
 import { configuration } from '@/common/config';
 import { localDay } from '@/common/dates';
 import { asText } from '@/common/values';

@@ -4,7 +4,7 @@
 
 import { computed, ref } from 'vue';
 import { rt } from '@/runtime';
-import { accessToLandlordInformation } from '@/api/business';
+import { accessToLandlordInformation } from '@/api/business/member';
 import { phoneText } from '@/app/session';
 import { isOrdinaryMember, saveMembersPerfectInformation } from './membersPerfectInformation';
 

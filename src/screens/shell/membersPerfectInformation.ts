@@ -3,7 +3,7 @@
 
 import { rt } from '@/runtime';
 import { decodeJson } from '@/api/answer';
-import { memberProfile, type MemberProfile } from '@/api/business';
+import { memberProfile, type MemberProfile } from '@/api/business/member';
 
 const KEY = 'membersPerfectInformation';
 

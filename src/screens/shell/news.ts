@@ -1,7 +1,7 @@
 // The news list as the home screens show it: every picture path completed with the portal's address.
 
 import type { Answer } from '@/api/answer';
-import type { NewsRecord } from '@/api/business';
+import type { NewsRecord } from '@/api/business/news';
 import { configuration } from '@/common/config';
 
 export type { NewsRecord };

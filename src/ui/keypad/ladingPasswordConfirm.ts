@@ -3,7 +3,7 @@
 
 import { ref, type Ref } from 'vue';
 import { rt } from '@/runtime';
-import { confirmLadingPassword } from '@/api/business';
+import { confirmLadingPassword } from '@/api/business/farm';
 import { ladingPasswordUserName } from '@/common/config';
 import type { KeypadHandle, PromptPart } from './PayKeypad.vue';
 
