@@ -1,3 +1,4 @@
+import type { FrameLocator } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openClient, resetStandins, standinState, type Client } from './harness';
 
@@ -35,12 +36,29 @@ async function answer(client: Client, label: string) {
   await client.page.locator('.van-overlay').last().waitFor({ state: 'hidden' });
 }
 
+/** A homestay from the list's homestay tab. */
+async function openHomestay(list: FrameLocator, name: string) {
+  await list.getByText('民宿', { exact: true }).click();
+  await list.locator('.card', { hasText: name }).click();
+}
+
+/** Books two nights of the open homestay detail for the guest and taps pay on the booking. */
+async function bookHomestay(client: Client, total: string) {
+  await pickStay(client, 'lodging/misuTypeDetail', 2, 4);
+  await client.win('lodging/misuTypeDetail').locator('#book').click();
+  await client.expectTop('lodging/minsuBooking');
+  const booking = client.win('lodging/minsuBooking');
+  await expect.poll(() => booking.locator('#total').textContent()).toBe(total);
+  await fillGuest(client, 'lodging/minsuBooking');
+  await booking.locator('#pay').click();
+}
+
 async function balance(): Promise<number> {
   return (await standinState()).members.find((m) => m.phone === '13800000000')!.balance;
 }
 
 /** Pays on the payment-mode page and waits for the order list that the booking opens on `refresh`. */
-async function payAndSeeOrder(client: Client, total: string) {
+async function payAndSeeOrder(client: Client, total: string, orderId = '9000004') {
   await client.page.locator(`${PAY_PAGE}[data-top]`).waitFor();
   const pay = client.page.frameLocator(PAY_PAGE);
   await expect.poll(() => pay.locator('.amount').textContent()).toBe(`¥${total}`);
@@ -49,7 +67,7 @@ async function payAndSeeOrder(client: Client, total: string) {
   await client.page.locator(PAY_PAGE).waitFor({ state: 'detached' });
   const list = client.win('lodging/zuFangOrderList');
   const first = list.locator('.order').first();
-  await expect.poll(() => first.locator('.order-head').textContent()).toContain('9000004');
+  await expect.poll(() => first.locator('.order-head').textContent()).toContain(orderId);
   await expect(first.locator('.badge').textContent()).resolves.toBe('已付款');
   await expect(first.locator('.order-line b').textContent()).resolves.toBe(`¥${total}`);
 }
@@ -60,20 +78,11 @@ describe('rental booking and orders', () => {
 
   it('books a homestay, pays on the payment page and finds the order paid in the list', async () => {
     const client = await openClient({ phone: MEMBER });
-    const list = await openRentalList(client);
-    await list.getByText('民宿', { exact: true }).click();
-    await list.locator('.card', { hasText: '洱海边·白族小院' }).click();
+    await openHomestay(await openRentalList(client), '洱海边·白族小院');
     const detail = client.win('lodging/misuTypeDetail');
     await expect.poll(() => detail.locator('.bar-amount').textContent()).toBe('¥188');
-    await pickStay(client, 'lodging/misuTypeDetail', 2, 4);
-    await detail.locator('#book').click();
-
-    await client.expectTop('lodging/minsuBooking');
-    const booking = client.win('lodging/minsuBooking');
     // 188 × 2 nights less the 12 that 120 points pay
-    await expect.poll(() => booking.locator('#total').textContent()).toBe('¥364');
-    await fillGuest(client, 'lodging/minsuBooking');
-    await booking.locator('#pay').click();
+    await bookHomestay(client, '¥364');
     await payAndSeeOrder(client, '364.00');
     expect(await balance()).toBe(5000 - 364);
 
@@ -85,6 +94,34 @@ describe('rental booking and orders', () => {
     await expect
       .poll(() => client.winById('zuFangOrderList').locator('.order .badge').first().textContent())
       .toBe('已付款');
+    await client.close();
+  });
+
+  it('after homestay A is booked, homestay B tapped in a new list shows B, and its order reaches the open order list', async () => {
+    const client = await openClient({ phone: MEMBER });
+    await openHomestay(await openRentalList(client), '洱海边·白族小院');
+    await bookHomestay(client, '¥364');
+    await payAndSeeOrder(client, '364.00');
+
+    // round through the me tab's 首页 and the home's rental card, with A's windows still open below
+    await client.back();
+    await client.expectTop('shell/my-points', 'my-pointsOne');
+    await client.winById('my-pointsOne').locator('#home').click();
+    await client.expectTop('shell/home', 'home');
+    await client.winById('home').locator('#rentalStay').click();
+    await client.expectTop('lodging/zippaZuFangList', '');
+    await openHomestay(client.win('lodging/zippaZuFangList'), '古城青瓦民宿');
+    await client.expectTop('lodging/misuTypeDetail', 'misuTypeDetail');
+    expect(await client.frameEl('[data-window-id="misuTypeDetail"]').count()).toBe(1);
+    const detail = client.win('lodging/misuTypeDetail');
+    await expect.poll(() => detail.locator('.bar-amount').textContent()).toBe('¥256');
+    await expect(detail.getByText('古城青瓦民宿').first().isVisible()).resolves.toBe(true);
+
+    // A's booking paid with all 120 points: 256 × 2 nights, nothing off
+    await bookHomestay(client, '¥512');
+    await payAndSeeOrder(client, '512.00', '9000005');
+    expect(await client.frameEl('[data-window-id="lodging/zuFangOrderList"]').count()).toBe(1);
+    expect(await balance()).toBe(5000 - 364 - 512);
     await client.close();
   });
 

@@ -159,6 +159,38 @@ export class Client {
     await this.page.locator('.van-overlay').last().waitFor({ state: 'hidden' });
   }
 
+  /** The login screen, from the launch frame's 我的 while no `toke` is stored. */
+  async openLogin(): Promise<FrameLocator> {
+    await this.win('shell/main').locator('#mypoints_tab4').click();
+    await this.expectTop('shell/own', 'own');
+    return this.winById('own');
+  }
+
+  /** Types a login name and password on the open login screen, over what they held, and taps 登录. */
+  async submitLogin(name: string, password: string): Promise<void> {
+    const own = this.winById('own');
+    for (const [field, text] of [
+      ['input#account', name],
+      ['input#password', password],
+    ]) {
+      await own.locator(field).clear();
+      await own.locator(field).pressSequentially(text);
+    }
+    await own.locator('#login').click();
+  }
+
+  /** Waits until the login screen has closed, as it does after a login. */
+  async loginClosed(): Promise<void> {
+    await this.page.locator('iframe[data-window-id="own"]').waitFor({ state: 'detached' });
+  }
+
+  /** Logs a member in through 我的 and the login screen (the first test member by default). */
+  async logIn(name = '13800000000', password = 'test1234'): Promise<void> {
+    await this.openLogin();
+    await this.submitLogin(name, password);
+    await this.loginClosed();
+  }
+
   /** The phone's back key. */
   async back(): Promise<void> {
     await this.page.goBack();

@@ -1,20 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openClient, resetStandins, standinState, type Client } from './harness';
 
-async function openLogin(client: Client) {
-  await client.win('shell/main').locator('#mypoints_tab4').click();
-  await client.expectTop('shell/own', 'own');
-  return client.winById('own');
-}
-
-async function logIn(client: Client, phone: string, password: string) {
-  const own = client.winById('own');
-  await own.locator('input#account').fill(phone);
-  await own.locator('input#password').fill(password);
-  await own.locator('#login').click();
-  await client.page.locator('iframe[data-window-id="own"]').waitFor({ state: 'detached' });
-}
-
 async function expectGreeting(client: Client, phone: string) {
   await client.win('shell/main').locator('#mypoints_tab4').click();
   await client.expectTop('shell/my-points', 'my-points');
@@ -38,7 +24,7 @@ describe('becoming and staying a member', () => {
   it('registers with the SMS code, logs in and is greeted by the refreshed me tab', async () => {
     const phone = '13712345678';
     const client = await openClient();
-    await (await openLogin(client)).locator('#reg').click();
+    await (await client.openLogin()).locator('#reg').click();
     await client.expectTop('shell/reg', 'reg');
     const reg = client.winById('reg');
     await reg.locator('input#phone').fill(phone);
@@ -54,7 +40,8 @@ describe('becoming and staying a member', () => {
     await client.page.locator('iframe[data-window-id="reg"]').waitFor({ state: 'detached' });
     await client.expectTop('shell/own', 'own');
 
-    await logIn(client, phone, 'newpass1');
+    await client.submitLogin(phone, 'newpass1');
+    await client.loginClosed();
     // the login ran getData in the preloaded me tab, which stays hidden
     const preloaded = client.winById('mypoints');
     await expect.poll(() => preloaded.locator('#welcome').textContent()).toBe(`欢迎您,${phone}`);
@@ -68,7 +55,7 @@ describe('becoming and staying a member', () => {
 
   it('recovers a forgotten password and logs in with the new one', async () => {
     const client = await openClient();
-    await (await openLogin(client)).locator('#forget').click();
+    await (await client.openLogin()).locator('#forget').click();
     await client.expectTop('shell/forgetPwd', 'forgetPwd');
     const forget = client.winById('forgetPwd');
     await forget.locator('input#phone').fill('13800000000');
@@ -87,7 +74,8 @@ describe('becoming and staying a member', () => {
     await client.page.locator('iframe[data-window-id="forgetPwd"]').waitFor({ state: 'detached' });
     await client.expectTop('shell/own', 'own');
 
-    await logIn(client, '13800000000', 'fresh99');
+    await client.submitLogin('13800000000', 'fresh99');
+    await client.loginClosed();
     await expectGreeting(client, '13800000000');
     await client.close();
   });

@@ -24,17 +24,6 @@ async function pickStay(client: Client, page: string) {
   await expect(detail.locator('#endDate').inputValue()).resolves.toBe(dayFromToday(4).replace(/\//g, '-'));
 }
 
-/** Logs the test member in through 我的 and the login screen. */
-async function logIn(client: Client) {
-  await client.win('shell/main').locator('#mypoints_tab4').click();
-  await client.expectTop('shell/own', 'own');
-  const own = client.winById('own');
-  await own.locator('input#account').fill('13800000000');
-  await own.locator('input#password').fill('test1234');
-  await own.locator('#login').click();
-  await client.page.locator('iframe[data-window-id="own"]').waitFor({ state: 'detached' });
-}
-
 /** The home screen's rental card opens the list of lodgings on its hotel tab. */
 async function openRentalList(client: Client, picture: '#rentalHotel' | '#rentalStay') {
   await client.expectTop('shell/home', '');
@@ -57,7 +46,7 @@ describe('rental lists and details', () => {
 
   it('home → rental card → homestay tab → homestay → dates → the homestay booking opens with the keys set', async () => {
     const client = await openClient();
-    await logIn(client);
+    await client.logIn();
     const list = await openRentalList(client, '#rentalStay');
     await expect.poll(() => list.locator('.row').count()).toBe(3);
     await list.getByText('民宿', { exact: true }).click();

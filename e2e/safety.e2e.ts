@@ -206,12 +206,7 @@ describe('the secure store', () => {
     const client = await openClient();
     await client.page.evaluate(breakIt);
     const main = client.win('shell/main');
-    await main.locator('#mypoints_tab4').click();
-    const own = client.winById('own');
-    await own.locator('input#account').pressSequentially('13800000000');
-    await own.locator('input#password').pressSequentially('test1234');
-    await own.locator('#login').click();
-    await client.frameEl('[data-window-id="own"]').waitFor({ state: 'detached' });
+    await client.logIn();
 
     const relogins: string[] = [];
     client.page.on('request', (r) => {

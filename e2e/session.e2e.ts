@@ -7,14 +7,7 @@ describe('logging in', () => {
 
   it('from 我的 writes the session, keeps the password out of every plain store and log, and closes', async () => {
     const client = await openClient();
-    await client.win('shell/main').locator('#mypoints_tab4').click();
-    await client.expectTop('shell/own', 'own');
-    const own = client.winById('own');
-    await own.locator('input#account').fill('13800000000');
-    await own.locator('input#password').fill('test1234');
-    await own.locator('#login').click();
-
-    await client.page.locator('iframe[data-window-id="own"]').waitFor({ state: 'detached' });
+    await client.logIn();
     await client.expectTop('shell/home', '');
     expect(await client.phone('toke')).toBe('Y');
     expect(await client.phone('condition')).toBe('Y');
@@ -36,11 +29,8 @@ describe('logging in', () => {
 
   it('refuses a wrong password with an alert and keeps the screen', async () => {
     const client = await openClient();
-    await client.win('shell/main').locator('#mypoints_tab4').click();
-    const own = client.winById('own');
-    await own.locator('input#account').fill('13800000000');
-    await own.locator('input#password').fill('nope');
-    await own.locator('#login').click();
+    await client.openLogin();
+    await client.submitLogin('13800000000', 'nope');
     await expect.poll(() => client.dialog().textContent()).toContain('密码错误');
     await client.dialogButton('确定');
     await client.expectTop('shell/own', 'own');

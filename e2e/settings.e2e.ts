@@ -78,23 +78,13 @@ async function editAccount(client: Client, settings: FrameLocator) {
   await client.expectTop('obcset/setting');
 }
 
-async function logIn(client: Client, password: string) {
-  await client.win('shell/main').locator('#mypoints_tab4').click();
-  await client.expectTop('shell/own', 'own');
-  const own = client.winById('own');
-  await own.locator('input#account').fill('13800000000');
-  await own.locator('input#password').fill(password);
-  await own.locator('#login').click();
-}
-
 describe('account settings', () => {
   beforeEach(resetStandins);
   afterAll(closeBrowser);
 
   it('changes the signature, address, card and login password, logs out and logs in with the new password', async () => {
     const client = await openClient();
-    await logIn(client, 'test1234');
-    await client.page.locator('iframe[data-window-id="own"]').waitFor({ state: 'detached' });
+    await client.logIn();
     await client.win('shell/main').locator('#mypoints_tab4').click();
     await client.expectTop('shell/my-points', 'my-points');
     await client.winById('my-points').getByText('账户设置').click();
@@ -112,11 +102,11 @@ describe('account settings', () => {
     expect(await client.phone('toke')).toBeNull();
     expect(await client.phone('userId')).toBe('13800000000');
 
-    await logIn(client, 'test1234');
+    await client.openLogin();
+    await client.submitLogin('13800000000', 'test1234');
     await closeDialog(client, '密码错误');
-    await client.winById('own').locator('input#password').fill('fresh2025');
-    await client.winById('own').locator('#login').click();
-    await client.page.locator('iframe[data-window-id="own"]').waitFor({ state: 'detached' });
+    await client.submitLogin('13800000000', 'fresh2025');
+    await client.loginClosed();
     expect(await client.phone('toke')).toBe('Y');
     // the saved signature reaches the session with this login
     expect(await client.phone('individuality')).toBe('今天也要好好生活');

@@ -19,12 +19,7 @@ describe('the wallet', () => {
   it('transfers from 我的 → 余额 → 转账 and shows the new balance after the re-login', async () => {
     const client = await openClient();
     const frame = client.win('shell/main');
-    await frame.locator('#mypoints_tab4').click();
-    const own = client.winById('own');
-    await own.locator('input#account').fill('13800000000');
-    await own.locator('input#password').fill('test1234');
-    await own.locator('#login').click();
-    await client.page.locator('iframe[data-window-id="own"]').waitFor({ state: 'detached' });
+    await client.logIn();
 
     await frame.locator('#mypoints_tab4').click();
     await client.expectTop('shell/my-points', 'my-points');

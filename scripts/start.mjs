@@ -2,19 +2,14 @@
 // the stand-in servers and serves the host page.
 
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+import { ensureInstalled } from './install.mjs';
 
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-if (!existsSync('node_modules/vite/bin/vite.js') || !existsSync('node_modules/tsx/dist/cli.mjs')) {
-  console.log('Installing dependencies…');
-  run(npm, [existsSync('package-lock.json') ? 'ci' : 'install', '--no-audit', '--no-fund']);
-}
+ensureInstalled();
 
 console.log('Building the client with the local profile…');
 run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'standin', '--logLevel', 'warn']);

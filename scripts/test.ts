@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, unit tests, then the end-to-end tests when a Chromium is
-// found (E2E_REQUIRED=1 makes a missing Chromium a failure).
+// `npm test` (after scripts/install.mjs): type check, lint, unit tests, then the end-to-end
+// tests when a Chromium is found (E2E_REQUIRED=1 makes a missing Chromium a failure).
 
 import { spawnSync } from 'node:child_process';
 import { findChromium } from '../e2e/chromium';

@@ -1,5 +1,5 @@
-// What every stand-in server shares: reading request fields, the fault switch, CORS and
-// the control operations that tests call.
+// What every stand-in server shares: the shape of an area module, its state with its reset,
+// reading an operation's fields, the fault switch, CORS and the control operations of tests.
 
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
@@ -9,25 +9,91 @@ export type Env = { Variables: { fault?: Fault } };
 export type App = Hono<Env>;
 export type Ctx = Context<Env>;
 
-/** The request's fields: its query and, for a form or multipart body, the body's fields. */
-export async function fields(c: Ctx): Promise<Record<string, string>> {
-  const out: Record<string, string> = { ...c.req.query() };
-  if (c.req.method === 'POST') {
-    const type = c.req.header('Content-Type') ?? '';
-    if (type.startsWith('application/x-www-form-urlencoded') || type.startsWith('multipart/form-data')) {
-      const body = await c.req.parseBody();
-      for (const [k, v] of Object.entries(body)) if (typeof v === 'string') out[k] = v;
-    } else if (type.startsWith('application/json')) {
-      try {
-        const body = (await c.req.json()) as Record<string, unknown>;
-        for (const [k, v] of Object.entries(body ?? {}))
-          out[k] = v === null || v === undefined ? '' : String(v);
-      } catch {
-        // not JSON: no fields
-      }
+/** One area of a stand-in server: it adds its operations to the app. */
+export type Registrar = (app: App, model: StandinModel) => void;
+
+/**
+ * An area's state: one record per model, seeded on first use and seeded again on every reset
+ * of the model. A reset refills the same record, so a registrar may hold on to it (but not to
+ * its fields).
+ */
+export function areaState<S extends object>(seed: () => S): (model: StandinModel) => S {
+  const states = new WeakMap<StandinModel, S>();
+  return (model) => {
+    let state = states.get(model);
+    if (!state) {
+      const fresh = seed();
+      states.set(model, fresh);
+      model.onReset(() => Object.assign(fresh, seed()));
+      state = fresh;
     }
+    return state;
+  };
+}
+
+/**
+ * Where an operation's fields travel, as the client sends them: `query` in the address (a GET,
+ * or a POST with no body), `form` in a form body with nothing in the address, `json` in a JSON
+ * body with nothing in the address.
+ */
+export type Encoding = 'query' | 'form' | 'json';
+
+export type Fields = Record<string, string>;
+
+type Route = `${'GET' | 'POST'} /${string}`;
+
+const WHERE: Record<Encoding, string> = {
+  query: 'in the query, with no body',
+  form: 'in a form body, with no query',
+  json: 'in a JSON body, with no query',
+};
+
+/** The request's fields when they came the way of `encoding`, else null. */
+async function readFields(c: Ctx, encoding: Encoding): Promise<Fields | null> {
+  const type = (c.req.header('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+  const query = c.req.query();
+  if (encoding === 'query') return type === '' ? query : null;
+  if (Object.keys(query).length > 0) return null;
+  if (encoding === 'form') {
+    if (type !== 'application/x-www-form-urlencoded') return null;
+    const body = await c.req.parseBody();
+    return Object.fromEntries(
+      Object.entries(body).filter((e): e is [string, string] => typeof e[1] === 'string'),
+    );
   }
-  return out;
+  if (type !== 'application/json') return null;
+  let body: unknown;
+  try {
+    body = await c.req.json();
+  } catch {
+    return null;
+  }
+  if (!body || typeof body !== 'object') return null;
+  return Object.fromEntries(
+    Object.entries(body).map(([k, v]) => [
+      k,
+      v === null || v === undefined ? '' : typeof v === 'string' ? v : JSON.stringify(v),
+    ]),
+  );
+}
+
+/**
+ * Adds one operation at `route` ("GET /path" or "POST /path"). Its fields are read the one way
+ * `encoding` names; a request that sends them another way is answered HTTP 400, so that a
+ * client building the request wrongly fails its tests.
+ */
+export function serve(
+  app: App,
+  route: Route,
+  encoding: Encoding,
+  answer: (c: Ctx, f: Fields) => Response | Promise<Response>,
+): void {
+  const [method, path] = route.split(' ');
+  app.on(method, path, async (c) => {
+    const f = await readFields(c, encoding);
+    if (!f) return c.text(`stand-in: ${route} takes its fields ${WHERE[encoding]}`, 400);
+    return answer(c, f);
+  });
 }
 
 /** The refusal a test switched on for this request, if any. */
@@ -59,6 +125,7 @@ export function createApp(model: StandinModel, hostOrigins: string[]): App {
     }),
   );
   app.use('*', faults(model));
+  app.notFound((c) => c.text(`stand-in: no operation ${c.req.method} ${c.req.path}`, 404));
   app.post('/__standin/fault', async (c) => {
     const body = (await c.req.json()) as { path: string } & Fault;
     model.setFault(body.path, { kind: body.kind, value: body.value, times: body.times });

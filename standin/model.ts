@@ -87,6 +87,9 @@ export interface Movement {
   at: Date;
 }
 
+/** When the test members' seeded balances came in. */
+const OPENING_DAY = new Date(2019, 4, 20, 9, 30, 0);
+
 /** The SMS code that the stand-ins send to the test members. */
 export const FIXED_SMS_CODE = '246810';
 
@@ -112,7 +115,14 @@ export class StandinModel {
 
   reset(): void {
     this.members = TEST_MEMBERS.map((m) => structuredClone(m));
-    this.movements = [];
+    // each seeded balance came in as one recharge
+    this.movements = this.members.map((m) => ({
+      memIntId: m.memIntId,
+      remark: '账户充值',
+      amount: m.balance,
+      after: m.balance,
+      at: OPENING_DAY,
+    }));
     this.smsCodes.clear();
     this.faults.clear();
     this.notices.length = 0;
@@ -122,10 +132,9 @@ export class StandinModel {
 
   private readonly resetHooks: Array<() => void> = [];
 
-  /** Lets a module of the stand-ins seed its own state again on every reset. */
+  /** Runs `fn` on every later reset (an area's state seeds itself again: see `areaState`). */
   onReset(fn: () => void): void {
     this.resetHooks.push(fn);
-    fn();
   }
 
   byLogin(name: string): Member | undefined {

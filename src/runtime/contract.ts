@@ -9,12 +9,15 @@ export type Animation = 'slide-in-right' | 'pop-in' | 'fade-in' | 'none';
 
 export interface OpenOptions {
   /**
-   * Window id. Missing: the resolved page path is the id. Empty text: a window that no
-   * id finds and that no later opening matches.
+   * Window id; an id names at most one window. Missing: the resolved page path is the id.
+   * Empty text: a window that no id finds and that no later opening matches. A window that
+   * holds the id and shows the same page and query comes to the top and loads anew with
+   * these extras (the launch frame's own windows are shown as they are); one of another page
+   * or query closes for the new one.
    */
   id?: string;
   extras?: Extras;
-  /** Always a new instance that loads anew; the new window takes the id. */
+  /** Always a new window that loads anew: the one holding the id closes. */
   afresh?: boolean;
   /** Preload: create the window hidden, so that it loads in the background. */
   hidden?: boolean;

@@ -23,6 +23,7 @@ import { parseQuery, resolvePath } from './paths';
 import { createUpdateChecker } from './update';
 import { appId, clientVersion } from '@/common/config';
 import { NOT_INSTALLED, PAYMENT_CHANNELS } from './payment';
+import * as rule from './windowRule';
 
 export interface OpenedWindow {
   /** The path as the screen wrote it. */
@@ -39,8 +40,8 @@ export interface OpenedWindow {
   topInset?: number;
   waiting?: string;
   sub: boolean;
-  /** True when an open window of that id and page was shown instead of a new one. */
-  reused: boolean;
+  /** What the window rule made of the opening. */
+  decision: rule.Opening;
 }
 
 export interface FakeWindow {
@@ -48,6 +49,14 @@ export interface FakeWindow {
   page: string;
   hidden: boolean;
   extras: Extras;
+  /** Query text of its address, without `?`. */
+  query?: string;
+  /** One of the launch frame's own windows. */
+  kept?: boolean;
+  /** Opened hidden: the back key hides it. */
+  preloaded?: boolean;
+  /** A sub-window of this screen. */
+  sub?: boolean;
 }
 
 export type DialogRecord =
@@ -90,8 +99,10 @@ export interface FakeOptions {
   /** Query text of the window's own address, without `?`. */
   query?: string;
   opener?: WindowInfo | null;
-  /** Windows that already exist (the launch frame's preloads, say). */
+  /** Windows that already exist, below this screen (the launch frame's preloads, say). */
   windows?: FakeWindow[];
+  /** This screen is the launch frame: its preloads and sub-windows are its own. */
+  launch?: boolean;
   fetch?: FetchLike;
   /** Keep the bridge from getting ready until `makeReady()`. */
   holdReady?: boolean;
@@ -147,7 +158,10 @@ function readForm(init: RequestInit): Record<string, string> | null {
 
 export class FakeRuntime implements Runtime {
   readonly self: SelfWindow;
+  /** The window stack, bottom to top; this screen's own window is `selfWindow`. */
   readonly windows: FakeWindow[];
+  readonly selfWindow: FakeWindow;
+  private readonly launch: boolean;
   readonly opened: OpenedWindow[] = [];
   readonly shown: string[] = [];
   readonly hiddenIds: string[] = [];
@@ -207,7 +221,16 @@ export class FakeRuntime implements Runtime {
       href: `http://client.test/${page}.html${query ? '?' + query : ''}`,
       opener: options.opener ?? null,
     };
-    this.windows = (options.windows ?? []).map((w) => ({ ...w }));
+    this.launch = !!options.launch;
+    this.selfWindow = {
+      id: this.self.id,
+      page,
+      query,
+      hidden: false,
+      extras: this.self.extras,
+      kept: this.launch,
+    };
+    this.windows = [...(options.windows ?? []).map((w) => ({ ...w })), this.selfWindow];
     this.phoneStore = new MapStore(options.phone);
     this.localStore = new MapStore(options.local);
     for (const [k, v] of Object.entries(options.secure ?? {})) this.secureMap.set(k, v);
@@ -310,9 +333,19 @@ export class FakeRuntime implements Runtime {
   // ---- windows
 
   private byId(id: string) {
-    if (id === '') return undefined;
-    for (let i = this.windows.length - 1; i >= 0; i--) if (this.windows[i].id === id) return this.windows[i];
-    return undefined;
+    return rule.holderOf(this.windows, id);
+  }
+
+  /** To the top; this screen's sub-windows go with it, as they live inside its area. */
+  private raise(w: FakeWindow) {
+    const moving = w === this.selfWindow ? [w, ...this.windows.filter((o) => o.sub)] : [w];
+    for (const m of moving) this.windows.splice(this.windows.indexOf(m), 1);
+    this.windows.push(...moving);
+  }
+
+  private remove(w: FakeWindow) {
+    // this screen's window stays: the test goes on looking at it
+    if (w !== this.selfWindow && this.windows.includes(w)) this.windows.splice(this.windows.indexOf(w), 1);
   }
 
   open(path: string, options: OpenOptions = {}) {
@@ -330,15 +363,25 @@ export class FakeRuntime implements Runtime {
 
   private openAny(path: string, options: OpenOptions, sub: boolean, topInset?: number) {
     const resolved = resolvePath(path, this.self.page);
-    const id = options.id ?? resolved.page;
-    const held = !options.afresh && !sub ? this.byId(id) : undefined;
-    const reused = !!held && held.page === resolved.page;
+    const id = rule.windowIdOf(options.id, resolved.page);
+    const held = this.byId(id);
+    const decision = rule.decideOpening(
+      held && { page: held.page, query: held.query ?? '', kept: !!held.kept },
+      {
+        page: resolved.page,
+        query: resolved.query,
+        afresh: options.afresh,
+        sub,
+        byHolder: held === this.selfWindow,
+      },
+    );
+    const extras = structuredClone(options.extras ?? {});
     this.opened.push({
       path,
       page: resolved.page,
       query: parseQuery(resolved.query),
       id,
-      extras: structuredClone(options.extras ?? {}),
+      extras: structuredClone(extras),
       afresh: !!options.afresh,
       hidden: !!options.hidden,
       animation: options.animation,
@@ -346,23 +389,43 @@ export class FakeRuntime implements Runtime {
       topInset,
       waiting: options.waiting,
       sub,
-      reused,
+      decision,
     });
-    if (reused && held) {
-      if (!options.hidden) held.hidden = false;
+    if (held && (decision === 'show' || decision === 'restart')) {
+      if (decision === 'restart') held.extras = extras;
+      if (!options.hidden) {
+        held.hidden = false;
+        this.raise(held);
+      }
       return;
     }
+    if (held && decision === 'replace') {
+      if (held === this.selfWindow) this.closed.push('');
+      this.remove(held);
+    }
+    // the launch frame stays: it gives up an id that a new window takes
     const older = this.byId(id);
     if (older) older.id = '';
-    this.windows.push({
+    const opening: FakeWindow = {
       id,
       page: resolved.page,
+      query: resolved.query,
       hidden: !!options.hidden,
-      extras: structuredClone(options.extras ?? {}),
-    });
+      extras,
+      kept: rule.isKeptOpening(this.launch, { hidden: options.hidden, sub }),
+      preloaded: !!options.hidden,
+      sub,
+    };
+    if (!sub) {
+      this.windows.push(opening);
+      return;
+    }
+    let at = this.windows.indexOf(this.selfWindow) + 1;
+    while (this.windows[at]?.sub) at++;
+    this.windows.splice(at, 0, opening);
   }
 
-  /** The last window opened (not shown again), or the last opening of a page. */
+  /** The last opening, or the last opening of a page. */
   lastOpened(page?: string): OpenedWindow | undefined {
     const list = page ? this.opened.filter((o) => o.page === page) : this.opened;
     return list[list.length - 1];
@@ -376,7 +439,9 @@ export class FakeRuntime implements Runtime {
   show(id: string) {
     this.shown.push(id);
     const w = this.byId(id);
-    if (w) w.hidden = false;
+    if (!w) return;
+    w.hidden = false;
+    this.raise(w);
   }
 
   hide(id: string) {
@@ -391,10 +456,8 @@ export class FakeRuntime implements Runtime {
 
   close(id?: string) {
     this.closed.push(id ?? '');
-    if (id !== undefined) {
-      const w = this.byId(id);
-      if (w) this.windows.splice(this.windows.indexOf(w), 1);
-    }
+    const w = id === undefined ? undefined : this.byId(id);
+    if (w) this.remove(w);
   }
 
   /** True when this screen closed its own window. */
@@ -408,6 +471,7 @@ export class FakeRuntime implements Runtime {
 
   closeAboveLaunch() {
     this.closedAboveLaunch++;
+    for (const w of [...this.windows]) if (!w.kept) this.remove(w);
   }
 
   // ---- between windows
@@ -449,10 +513,26 @@ export class FakeRuntime implements Runtime {
     this.defaultBacks++;
   }
 
-  /** The phone's back key. */
+  /** The phone's back key, pressed while this screen is on top. */
   pressBack() {
     if (this.backHandler) this.backHandler();
     else this.defaultBack();
+  }
+
+  /**
+   * The phone's back key as the host hands it on: to the top visible window. A window this
+   * screen opened takes its default back; this screen's own window (or a sub-window of it)
+   * gets `pressBack`.
+   */
+  backKey() {
+    const top = this.windows.filter((w) => !w.hidden).pop();
+    const action =
+      !top || top === this.selfWindow
+        ? 'parent'
+        : rule.defaultBackAction({ launch: false, sub: !!top.sub, preloaded: !!top.preloaded });
+    if (action === 'parent') this.pressBack();
+    else if (action === 'hide' && top) top.hidden = true;
+    else if (action === 'close' && top) this.remove(top);
   }
 
   setSwipeBack(enabled: boolean) {

@@ -2,8 +2,7 @@
 // the housing projects behind the house card.
 
 import { LOCAL_PORTS } from '../../src/common/config';
-import { fields, jsonText } from '../common';
-import type { Registrar } from './index';
+import { jsonText, serve, type Registrar } from '../common';
 
 const PORTAL = `http://127.0.0.1:${LOCAL_PORTS.portal}`;
 const DAY = 86_400_000;
@@ -142,10 +141,9 @@ export const PROJECTS: Array<Record<string, unknown>> = [
 ];
 
 export const registerHome: Registrar = (app) => {
-  app.get('/appNews/getAppHomeNews.do', (c) => jsonText(c, NEWS));
-  app.get('/buiHouseAction/obtainAdvertisement.do', (c) => jsonText(c, ADVERTS));
-  app.post('/buihouse/selectBuihouseAll.do', async (c) => {
-    const { typeOfhousing } = await fields(c);
-    return jsonText(c, typeOfhousing === '引入数据' ? PROJECTS : []);
-  });
+  serve(app, 'GET /appNews/getAppHomeNews.do', 'query', (c) => jsonText(c, NEWS));
+  serve(app, 'GET /buiHouseAction/obtainAdvertisement.do', 'query', (c) => jsonText(c, ADVERTS));
+  serve(app, 'POST /buihouse/selectBuihouseAll.do', 'form', (c, { typeOfhousing }) =>
+    jsonText(c, typeOfhousing === '引入数据' ? PROJECTS : []),
+  );
 };

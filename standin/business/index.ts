@@ -1,6 +1,6 @@
 // The business back end: each module adds the operations of one area.
 
-import type { App } from '../common';
+import type { App, Registrar } from '../common';
 import type { StandinModel } from '../model';
 import { registerFarm } from './farm';
 import { registerHome } from './home';
@@ -12,8 +12,6 @@ import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
 import { registerSession } from './session';
-
-export type Registrar = (app: App, model: StandinModel) => void;
 
 const modules: Registrar[] = [
   registerSession,

@@ -1,9 +1,7 @@
 // Lodgings of the four types with their room types: the lists by type and the room types
 // of a lodging. Pictures live on the file server under /serverpic/arvn_app_hotle.
 
-import { fields, jsonText } from '../common';
-import type { StandinModel } from '../model';
-import type { Registrar } from './index';
+import { areaState, jsonText, serve, type Registrar } from '../common';
 
 export interface StandinRoom {
   roomId: string;
@@ -231,22 +229,8 @@ function seedRooms(): StandinRoom[] {
   );
 }
 
-const states = new WeakMap<StandinModel, LodgingState>();
-
-/** The lodgings and room types of a model, seeded again on every reset. */
-export function lodgingOf(model: StandinModel): LodgingState {
-  let state = states.get(model);
-  if (!state) {
-    const fresh: LodgingState = { hotels: [], rooms: [] };
-    states.set(model, fresh);
-    model.onReset(() => {
-      fresh.hotels = seedHotels();
-      fresh.rooms = seedRooms();
-    });
-    state = fresh;
-  }
-  return state;
-}
+/** The lodgings and room types of a model. */
+export const lodgingOf = areaState<LodgingState>(() => ({ hotels: seedHotels(), rooms: seedRooms() }));
 
 /** A room type as the lodging screens receive it. */
 export function roomRecord(room: StandinRoom) {
@@ -266,16 +250,14 @@ export function roomRecord(room: StandinRoom) {
 export const registerLodging: Registrar = (app, model) => {
   const state = lodgingOf(model);
 
-  app.post('/appHotel/mushroom.do', async (c) => {
-    const { hotelTypeid } = await fields(c);
-    return jsonText(
+  serve(app, 'POST /appHotel/mushroom.do', 'form', (c, { hotelTypeid }) =>
+    jsonText(
       c,
       state.hotels.filter((h) => h.hotelTypeid === hotelTypeid),
-    );
-  });
+    ),
+  );
 
-  app.post('/appHotel/selectRoomList.do', async (c) => {
-    const { hotelId } = await fields(c);
-    return jsonText(c, state.rooms.filter((r) => r.hotelId === hotelId).map(roomRecord));
-  });
+  serve(app, 'POST /appHotel/selectRoomList.do', 'form', (c, { hotelId }) =>
+    jsonText(c, state.rooms.filter((r) => r.hotelId === hotelId).map(roomRecord)),
+  );
 };

@@ -1,9 +1,8 @@
 // Lodging orders of the guests: the points deduction, order creation, the guest's list with
 // its room summaries, deletion, and the lodging family's payment-mode page.
 
-import { fields, jsonText, refusal, word } from '../common';
-import { yuan, type StandinModel } from '../model';
-import type { Registrar } from './index';
+import { areaState, jsonText, refusal, serve, word, type Registrar } from '../common';
+import { yuan } from '../model';
 import { lodgingOf } from './lodging';
 import { registerPaymentPage } from './payment';
 
@@ -85,26 +84,8 @@ function seedOrders(): StandinOrder[] {
   ];
 }
 
-interface OrdersState {
-  orders: StandinOrder[];
-  next: number;
-}
-
-const states = new WeakMap<StandinModel, OrdersState>();
-
-export function lodgingOrdersOf(model: StandinModel): OrdersState {
-  let state = states.get(model);
-  if (!state) {
-    const fresh: OrdersState = { orders: [], next: 9000004 };
-    states.set(model, fresh);
-    model.onReset(() => {
-      fresh.orders = seedOrders();
-      fresh.next = 9000004;
-    });
-    state = fresh;
-  }
-  return state;
-}
+/** The guests' orders, and the id the next one gets. */
+export const lodgingOrdersOf = areaState(() => ({ orders: seedOrders(), next: 9000004 }));
 
 /** A stay date "yyyy/mm/dd" as the local midnight in milliseconds. */
 function stayDay(text: string): number {
@@ -132,15 +113,13 @@ export const registerLodgingOrders: Registrar = (app, model) => {
     return yuan(Math.min(member.totalJf / POINTS_PER_YUAN, (amount * share) / 100));
   }
 
-  app.post('/appHotel/computingIntegral.do', async (c) => {
-    const f = await fields(c);
+  serve(app, 'POST /appHotel/computingIntegral.do', 'form', (c, f) => {
     const room = roomOf(f.roomBusinessId ?? '');
     const amount = room ? room.discountPrice * number(f.roomNumber) * number(f.containTime) : 0;
     return word(c, String(deduction(f.membersId ?? '', f.roomBusinessId ?? '', amount)));
   });
 
-  app.post('/appHotel/addHotelRoomOrder.do', async (c) => {
-    const f = await fields(c);
+  serve(app, 'POST /appHotel/addHotelRoomOrder.do', 'form', (c, f) => {
     const refused = refusal(c, 'N');
     if (refused !== null) return word(c, refused);
     const room = roomOf(f.roomdataInfoId ?? '');
@@ -182,9 +161,8 @@ export const registerLodgingOrders: Registrar = (app, model) => {
     });
   });
 
-  app.post('/appHotel/hotleOrderList.do', async (c) => {
-    const { membersUserId } = await fields(c);
-    return jsonText(
+  serve(app, 'POST /appHotel/hotleOrderList.do', 'form', (c, { membersUserId }) =>
+    jsonText(
       c,
       state.orders
         .filter((o) => o.userId === membersUserId && !o.deleted)
@@ -201,11 +179,10 @@ export const registerLodgingOrders: Registrar = (app, model) => {
           payablePrice: o.payablePrice,
           pointDeduction: o.pointDeduction,
         })),
-    );
-  });
+    ),
+  );
 
-  app.post('/appHotel/roomListByOrder.do', async (c) => {
-    const { roomIdArrayJson } = await fields(c);
+  serve(app, 'POST /appHotel/roomListByOrder.do', 'form', (c, { roomIdArrayJson }) => {
     let ids: unknown;
     try {
       ids = JSON.parse(roomIdArrayJson ?? '[]');
@@ -229,8 +206,7 @@ export const registerLodgingOrders: Registrar = (app, model) => {
     return jsonText(c, summaries);
   });
 
-  app.post('/appHotel/modifyHotelRoomOrder.do', async (c) => {
-    const f = await fields(c);
+  serve(app, 'POST /appHotel/modifyHotelRoomOrder.do', 'form', (c, f) => {
     const refused = refusal(c, 'updateNot');
     const order = state.orders.find((o) => o.roomOrderId === f.roomOrderId && !o.deleted);
     if (refused !== null || !order || f.isDelete !== 'Y') return word(c, refused ?? 'updateNot');

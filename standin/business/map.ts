@@ -2,8 +2,7 @@
 // data names, and a drawn map picture with one marker, both behind the configured web key.
 
 import { mapService } from '../../src/common/config';
-import { jsonText } from '../common';
-import type { Registrar } from './index';
+import { jsonText, serve, type Registrar } from '../common';
 
 const CITIES: ReadonlyArray<readonly [string, number, number]> = [
   ['杭州', 120.1551, 30.2741],
@@ -65,9 +64,9 @@ function mapPicture(location: string, width: number, height: number): string {
 export const registerMap: Registrar = (app) => {
   const keyRefused = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
 
-  app.get('/v3/geocode/geo', (c) => {
-    if (c.req.query('key') !== mapService.webKey) return jsonText(c, keyRefused);
-    const address = (c.req.query('address') ?? '').trim();
+  serve(app, 'GET /v3/geocode/geo', 'query', (c, f) => {
+    if (f.key !== mapService.webKey) return jsonText(c, keyRefused);
+    const address = (f.address ?? '').trim();
     const location = address ? geocodeAddress(address) : null;
     return jsonText(c, {
       status: '1',
@@ -78,10 +77,10 @@ export const registerMap: Registrar = (app) => {
     });
   });
 
-  app.get('/v3/staticmap', (c) => {
-    if (c.req.query('key') !== mapService.webKey) return jsonText(c, keyRefused);
-    const location = c.req.query('location') ?? '';
-    const [w, h] = (c.req.query('size') ?? '400*300').split('*').map(Number);
+  serve(app, 'GET /v3/staticmap', 'query', (c, f) => {
+    if (f.key !== mapService.webKey) return jsonText(c, keyRefused);
+    const location = f.location ?? '';
+    const [w, h] = (f.size ?? '400*300').split('*').map(Number);
     const width = Math.min(Math.max(w || 400, 50), 1024);
     const height = Math.min(Math.max(h || 300, 50), 1024);
     return c.body(mapPicture(location.replace(/[^0-9.,-]/g, ''), width, height), 200, {

@@ -1,9 +1,8 @@
 // The member profile record, read by the me tab, the settings, the profile editor and the
 // landlord certification.
 
-import { fields, jsonText, word } from '../common';
+import { jsonText, serve, word, type Registrar } from '../common';
 import type { Member } from '../model';
-import type { Registrar } from './index';
 
 const PROFILE_TEXT_FIELDS = [
   'realname',
@@ -29,8 +28,7 @@ export function profileRecord(member: Member): Record<string, string | number> {
 }
 
 export const registerMember: Registrar = (app, model) => {
-  app.post('/appHotel/accessToLandlordInformation.do', async (c) => {
-    const { userId } = await fields(c);
+  serve(app, 'POST /appHotel/accessToLandlordInformation.do', 'form', (c, { userId }) => {
     const member = model.byUserId(userId ?? '');
     if (!member) return word(c, '');
     return jsonText(c, profileRecord(member));

@@ -2,9 +2,8 @@
 // the order and its amount; paying takes the amount from the wallet, marks the order paid,
 // asks the host to fire `refresh` on the paying window and to close; cancelling only closes.
 
-import { fields, refusal, word, type App } from '../common';
+import { refusal, serve, word, type App, type Registrar } from '../common';
 import { yuan, type Member, type StandinModel } from '../model';
-import type { Registrar } from './index';
 
 /** An order family's orders as its payment page sees them. */
 export interface PayableFamily {
@@ -57,14 +56,13 @@ const row = (label: string, value: string) =>
 export function registerPaymentPage(
   app: App,
   model: StandinModel,
-  path: string,
+  path: `/${string}`,
   family: PayableFamily,
 ): void {
   const html = (c: Parameters<typeof word>[0], body: string) =>
     c.body(body, 200, { 'Content-Type': 'text/html;charset=UTF-8' });
 
-  app.get(path, (c) => {
-    const q = c.req.query();
+  serve(app, `GET ${path}`, 'query', (c, q) => {
     const orderId = q.hotelOrderId ?? '';
     const member = model.byUserId(q.userName ?? '');
     const order = member ? family.find(orderId, member) : undefined;
@@ -114,8 +112,7 @@ ${row('钱包余额', `¥${member.balance.toFixed(2)}`)}
     return html(c, page(subject, inner, script.replace(/<\//g, '<\\/')));
   });
 
-  app.post(path, async (c) => {
-    const f = await fields(c);
+  serve(app, `POST ${path}`, 'form', (c, f) => {
     const member = model.byUserId(f.userName ?? '');
     const order = member ? family.find(f.hotelOrderId ?? '', member) : undefined;
     if (!member || !order || order.paid || member.balance < order.amount) return word(c, 'notPaid');
@@ -126,8 +123,7 @@ ${row('钱包余额', `¥${member.balance.toFixed(2)}`)}
 }
 
 export const registerPayment: Registrar = (app, model) => {
-  app.post('/appHouseInstal/gettingUserBalance.do', async (c) => {
-    const { userId } = await fields(c);
+  serve(app, 'POST /appHouseInstal/gettingUserBalance.do', 'form', (c, { userId }) => {
     const member = model.byUserId(userId ?? '');
     // a test may switch on another answer (an empty or unreadable one)
     return word(c, refusal(c, '') ?? String(member ? member.balance : 0));

@@ -1,14 +1,12 @@
 // The member update of the profile editor: one field per request, the others empty.
 
-import { fields, refusal, word } from '../common';
-import type { Registrar } from './index';
+import { refusal, serve, word, type Registrar } from '../common';
 
 const SEX_CODES: Record<string, string> = { 男: '1', 女: '2' };
 const PROFILE_FIELDS = ['nickname', 'realname', 'idnumber', 'qqnumber', 'email'] as const;
 
 export const registerProfile: Registrar = (app, model) => {
-  app.post('/myorbiton/modifyUserInformation.do', async (c) => {
-    const f = await fields(c);
+  serve(app, 'POST /myorbiton/modifyUserInformation.do', 'form', (c, f) => {
     const refused = refusal(c, 'N');
     if (refused !== null) return word(c, refused);
     const member = model.byUserId(f.userId ?? '');

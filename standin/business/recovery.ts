@@ -1,16 +1,14 @@
 // The SMS codes of the business back end (registration and recovery), its older registration
 // and the recovery of a forgotten login password.
 
-import { fields, jsonText, refusal } from '../common';
+import { jsonText, refusal, serve, type Registrar } from '../common';
 import { serveRegister, serveSmsCode } from '../wallet/register';
-import type { Registrar } from './index';
 
 export const registerRecovery: Registrar = (app, model) => {
   serveSmsCode(app, model, '/appmain/sendVerifyCode.do');
   serveRegister(app, model, '/appmain/register.do', 'vifycode');
 
-  app.get('/appmain/forgetPwd.do', async (c) => {
-    const { phone = '', newPass = '', verifcode = '' } = await fields(c);
+  serve(app, 'GET /appmain/forgetPwd.do', 'query', (c, { phone = '', newPass = '', verifcode = '' }) => {
     const refused = refusal(c, 'X');
     if (refused !== null) return jsonText(c, { forgetPwdFlag: refused });
     const member = model.byPhone(phone);

@@ -1,12 +1,9 @@
 // The login of the business back end: the member record with its wallet figures.
 
-import { jsonText, refusal } from '../common';
-import type { Registrar } from './index';
+import { jsonText, refusal, serve, type Registrar } from '../common';
 
 export const registerSession: Registrar = (app, model) => {
-  app.get('/appmain/login.do', (c) => {
-    const userName = c.req.query('userName') ?? '';
-    const passWord = c.req.query('passWord') ?? '';
+  serve(app, 'GET /appmain/login.do', 'query', (c, { userName = '', passWord = '' }) => {
     const member = model.byLogin(userName);
     const refused = refusal(c, 'N');
     if (refused !== null || !member || member.password !== passWord) {

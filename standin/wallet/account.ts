@@ -1,9 +1,8 @@
 // SMS codes and resets of the login and payment passwords: a reset changes what the login
 // and the payment screens accept.
 
-import { jsonText, refusal, type Ctx } from '../common';
+import { jsonText, refusal, serve, type Ctx, type Fields, type Registrar } from '../common';
 import type { Member, StandinModel } from '../model';
-import type { Registrar } from './index';
 
 function memberOf(model: StandinModel, phone: string): Member | undefined {
   return model.byUserId(phone) ?? model.byPhone(phone);
@@ -11,13 +10,12 @@ function memberOf(model: StandinModel, phone: string): Member | undefined {
 
 function reset(
   c: Ctx,
+  f: Fields,
   model: StandinModel,
   secret: 'password' | 'payPassword',
   acceptable: (value: string) => boolean,
 ): Response {
-  const phone = c.req.query('phone') ?? '';
-  const value = c.req.query(secret) ?? '';
-  const code = c.req.query('vertifycode') ?? '';
+  const { phone = '', [secret]: value = '', vertifycode: code = '' } = f;
   const refused = refusal(c, 'N');
   if (refused !== null) return jsonText(c, { code: refused });
   const member = memberOf(model, phone);
@@ -30,8 +28,7 @@ function reset(
 }
 
 export const registerAccount: Registrar = (app, model) => {
-  app.get('/validateCodeApp/sendVerifyCode.do', (c) => {
-    const phone = c.req.query('phone') ?? '';
+  serve(app, 'GET /validateCodeApp/sendVerifyCode.do', 'query', (c, { phone = '' }) => {
     const refused = refusal(c, 'N');
     if (refused !== null) return jsonText(c, { verifyCodeFlag: refused });
     if (!memberOf(model, phone)) return jsonText(c, { verifyCodeFlag: 'N' });
@@ -39,9 +36,11 @@ export const registerAccount: Registrar = (app, model) => {
     return jsonText(c, { verifyCodeFlag: 'Y' });
   });
 
-  app.get('/memberNewPwdApp/modiffyPwdforLogin.do', (c) => reset(c, model, 'password', (v) => v.length >= 6));
+  serve(app, 'GET /memberNewPwdApp/modiffyPwdforLogin.do', 'query', (c, f) =>
+    reset(c, f, model, 'password', (v) => v.length >= 6),
+  );
 
-  app.get('/memberNewPwdApp/modifyPwdforPay.do', (c) =>
-    reset(c, model, 'payPassword', (v) => /^\d{6}$/.test(v)),
+  serve(app, 'GET /memberNewPwdApp/modifyPwdforPay.do', 'query', (c, f) =>
+    reset(c, f, model, 'payPassword', (v) => /^\d{6}$/.test(v)),
   );
 };

@@ -1,23 +1,24 @@
 // The member's one delivery address.
 
-import { jsonText, refusal } from '../common';
+import { areaState, jsonText, refusal, serve, type Registrar } from '../common';
 import type { Member } from '../model';
-import type { Registrar } from './index';
 
 /** The member's name as the wallet knows it. */
 export function walletName(member: Member): string {
   return member.profile.realname || member.username;
 }
 
-export const registerAddress: Registrar = (app, model) => {
-  const addresses = new Map<string, string>();
-  model.onReset(() => addresses.clear());
+/** Each member's address, by wallet member id. */
+const addressesOf = areaState(() => ({ byMember: new Map<string, string>() }));
 
-  app.get('/memberNewPwdApp/getAddressList.do', (c) => {
+export const registerAddress: Registrar = (app, model) => {
+  const state = addressesOf(model);
+
+  serve(app, 'GET /memberNewPwdApp/getAddressList.do', 'query', (c, f) => {
     const refused = refusal(c, 'N');
-    const member = model.byMemIntId(c.req.query('memIntId') ?? '');
+    const member = model.byMemIntId(f.memIntId ?? '');
     if (refused !== null || !member) return jsonText(c, { code: refused ?? 'N', addressList: [] });
-    const address = addresses.get(member.memIntId);
+    const address = state.byMember.get(member.memIntId);
     return jsonText(c, {
       code: address === undefined ? 'O' : 'Y',
       accountName: walletName(member),
@@ -26,12 +27,12 @@ export const registerAddress: Registrar = (app, model) => {
     });
   });
 
-  app.get('/memberNewPwdApp/addAddress.do', (c) => {
+  serve(app, 'GET /memberNewPwdApp/addAddress.do', 'query', (c, f) => {
     const refused = refusal(c, 'N');
-    const member = model.byMemIntId(c.req.query('memIntId') ?? '');
-    const addrsName = (c.req.query('addrsName') ?? '').trim();
+    const member = model.byMemIntId(f.memIntId ?? '');
+    const addrsName = (f.addrsName ?? '').trim();
     if (refused !== null || !member || !addrsName) return jsonText(c, { code: refused ?? 'N' });
-    addresses.set(member.memIntId, addrsName);
+    state.byMember.set(member.memIntId, addrsName);
     return jsonText(c, { code: 'Y' });
   });
 };

@@ -1,13 +1,12 @@
 // The member's one withdrawal card, kept as the shared `bankCard` that the cash-out reads.
 
-import { jsonText, refusal } from '../common';
-import type { Registrar } from './index';
+import { jsonText, refusal, serve, type Registrar } from '../common';
 import { walletName } from './address';
 
 export const registerBank: Registrar = (app, model) => {
-  app.get('/memberNewApp/getBankList.do', (c) => {
+  serve(app, 'GET /memberNewApp/getBankList.do', 'query', (c, f) => {
     const refused = refusal(c, 'N');
-    const member = model.byMemIntId(c.req.query('memIntId') ?? '');
+    const member = model.byMemIntId(f.memIntId ?? '');
     if (refused !== null || !member) return jsonText(c, { code: refused ?? 'N', bankList: [] });
     const card = member.bankCard;
     return jsonText(c, {
@@ -18,11 +17,11 @@ export const registerBank: Registrar = (app, model) => {
     });
   });
 
-  app.get('/memberNewApp/addBank.do', (c) => {
+  serve(app, 'GET /memberNewApp/addBank.do', 'query', (c, f) => {
     const refused = refusal(c, 'N');
-    const member = model.byMemIntId(c.req.query('memIntId') ?? '');
-    const bank = (c.req.query('bank') ?? '').trim();
-    const bankid = (c.req.query('bankid') ?? '').trim();
+    const member = model.byMemIntId(f.memIntId ?? '');
+    const bank = (f.bank ?? '').trim();
+    const bankid = (f.bankid ?? '').trim();
     if (refused !== null || !member || !bank || !bankid) return jsonText(c, { code: refused ?? 'N' });
     member.bankCard = { bank, bankid, realname: walletName(member) };
     return jsonText(c, { code: 'Y' });

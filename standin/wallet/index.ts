@@ -1,6 +1,6 @@
 // The wallet back end: each module adds the operations of one area.
 
-import type { App } from '../common';
+import type { App, Registrar } from '../common';
 import type { StandinModel } from '../model';
 import { registerAccount } from './account';
 import { registerAddress } from './address';
@@ -12,8 +12,6 @@ import { registerRecharge } from './recharge';
 import { registerReferrals } from './referrals';
 import { registerRegistration } from './register';
 import { registerVersion } from './version';
-
-export type Registrar = (app: App, model: StandinModel) => void;
 
 const modules: Registrar[] = [
   registerRegistration,

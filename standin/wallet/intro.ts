@@ -1,7 +1,7 @@
 // The outside page of the Orbicard tutorial that the introduction hub opens.
 
+import type { Registrar } from '../common';
 import { servePictures } from '../files';
-import type { Registrar } from './index';
 
 export const registerIntro: Registrar = (app) => {
   servePictures(app, '/tutorial', 'wallet/tutorial');

@@ -1,9 +1,8 @@
 // The Orbicard wallet: earnings, the statement, the target-account check, the transfers,
 // the cash-out and the card on file that the cash-out pays out to.
 
-import { fields, jsonText, refusal, type Ctx } from '../common';
-import { yuan, type Member, type Movement, type StandinModel } from '../model';
-import type { Registrar } from './index';
+import { jsonText, refusal, serve, type Fields, type Registrar } from '../common';
+import { yuan, type Movement } from '../model';
 
 /** Wallet amounts as the client sends them: no sign, no leading zero, at most two decimals. */
 const AMOUNT = /^[1-9][0-9]*(\.[0-9]{1,2})?$/;
@@ -13,8 +12,6 @@ const DAILY_RATE = 0.000066;
 
 /** Earnings already paid to the test members before the stand-ins started. */
 const EARNED_BEFORE: Record<string, number> = { '1001': 128.36, '1002': 12.5 };
-
-const OPENING_DAY = new Date(2019, 4, 20, 9, 30, 0);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -41,26 +38,11 @@ function positiveWhole(text: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-async function memberOf(c: Ctx, model: StandinModel): Promise<{ f: Record<string, string>; m?: Member }> {
-  const f = await fields(c);
-  return { f, m: model.byMemIntId(f.memIntId ?? '') };
-}
-
 export const registerObc: Registrar = (app, model) => {
-  model.onReset(() => {
-    for (const m of model.members) {
-      model.movements.push({
-        memIntId: m.memIntId,
-        remark: '账户充值',
-        amount: m.balance,
-        after: m.balance,
-        at: OPENING_DAY,
-      });
-    }
-  });
+  const memberOf = (f: Fields) => model.byMemIntId(f.memIntId ?? '');
 
-  app.get('/balanceNewApp/getBalanceByTypeForProfit.do', async (c) => {
-    const { m } = await memberOf(c, model);
+  serve(app, 'GET /balanceNewApp/getBalanceByTypeForProfit.do', 'query', (c, f) => {
+    const m = memberOf(f);
     if (!m) return jsonText(c, {});
     return jsonText(c, {
       yesterProfit: yuan(m.balance * DAILY_RATE).toFixed(2),
@@ -69,8 +51,7 @@ export const registerObc: Registrar = (app, model) => {
   });
 
   // newest first; the answer echoes the page and size it was asked for
-  app.get('/balanceNewApp/getBalanceListByMemIntIdPage.do', async (c) => {
-    const { f } = await memberOf(c, model);
+  serve(app, 'GET /balanceNewApp/getBalanceListByMemIntIdPage.do', 'query', (c, f) => {
     const page = positiveWhole(f.page, 1);
     const size = positiveWhole(f.size, 10);
     const all = model.movements.filter((mv) => mv.memIntId === f.memIntId).reverse();
@@ -78,14 +59,14 @@ export const registerObc: Registrar = (app, model) => {
     return jsonText(c, { rows, page, size, total: all.length });
   });
 
-  app.get('/balanceNewApp/findTargetAccount.do', (c) => {
+  serve(app, 'GET /balanceNewApp/findTargetAccount.do', 'query', (c, f) => {
     const refused = refusal(c, 'NN');
-    const target = model.byLogin(c.req.query('userName') ?? '');
+    const target = model.byLogin(f.userName ?? '');
     return jsonText(c, { code: refused ?? (target ? 'YY' : 'NN') });
   });
 
-  app.post('/balanceNewApp/tranferPayPassword.do', async (c) => {
-    const { f, m } = await memberOf(c, model);
+  serve(app, 'POST /balanceNewApp/tranferPayPassword.do', 'form', (c, f) => {
+    const m = memberOf(f);
     const refused = refusal(c, 'NN');
     if (refused !== null) return jsonText(c, refused);
     const target = model.byLogin(f.targetAccount ?? '');
@@ -99,8 +80,8 @@ export const registerObc: Registrar = (app, model) => {
   });
 
   // the older single-step transfer, without a payment password
-  app.get('/balanceNewApp/transfer.do', async (c) => {
-    const { f, m } = await memberOf(c, model);
+  serve(app, 'GET /balanceNewApp/transfer.do', 'query', (c, f) => {
+    const m = memberOf(f);
     const target = model.byLogin(f.targetAccount ?? '');
     const refused = refusal(c, 'N');
     if (refused !== null) return jsonText(c, { code: refused, msg: '转账失败' });
@@ -114,16 +95,16 @@ export const registerObc: Registrar = (app, model) => {
     return jsonText(c, { code: 'Y', msg: '转账成功' });
   });
 
-  app.get('/memberNewApp/getBackAll.do', async (c) => {
-    const { m } = await memberOf(c, model);
+  serve(app, 'GET /memberNewApp/getBackAll.do', 'query', (c, f) => {
+    const m = memberOf(f);
     if (!m) return jsonText(c, { bankid: '0', bank: '', realname: '' });
     const card = m.bankCard;
     if (!card) return jsonText(c, { bankid: '0', bank: '', realname: m.profile.realname ?? '' });
     return jsonText(c, { bankid: card.bankid, bank: card.bank, realname: card.realname });
   });
 
-  app.get('/balanceNewApp/withdrawCash.do', async (c) => {
-    const { f, m } = await memberOf(c, model);
+  serve(app, 'GET /balanceNewApp/withdrawCash.do', 'query', (c, f) => {
+    const m = memberOf(f);
     const refused = refusal(c, 'N');
     if (refused !== null) return jsonText(c, { code: refused, msg: '暂不能提现' });
     if (!f.money) return jsonText(c, { code: 'S', msg: '请输入提现金额' });

@@ -1,8 +1,7 @@
 // Points: each member's point records (1 earned, 2 spent) and the totals drawn from them.
 
-import { fields, jsonText, refusal } from '../common';
+import { areaState, jsonText, refusal, serve, type Ctx, type Fields, type Registrar } from '../common';
 import type { StandinModel } from '../model';
-import type { Registrar } from './index';
 
 export interface PointRecord {
   content: string;
@@ -14,14 +13,11 @@ export interface PointRecord {
   type: number | string;
 }
 
-const points = new WeakMap<StandinModel, Map<string, PointRecord[]>>();
-
 /** The point records of a member, newest first (a test may change them). */
 export function pointRecords(model: StandinModel, memIntId: string): PointRecord[] {
-  const all = points.get(model);
-  if (!all) throw new Error('points module not registered');
-  let list = all.get(memIntId);
-  if (!list) all.set(memIntId, (list = []));
+  const { byMember } = pointsOf(model);
+  let list = byMember.get(memIntId);
+  if (!list) byMember.set(memIntId, (list = []));
   return list;
 }
 
@@ -69,26 +65,20 @@ function totals(list: PointRecord[]) {
   return { useAccumpoints: total - used, totalAccumpoints: total, usedAccumpoints: used };
 }
 
-export const registerPoints: Registrar = (app, model) => {
-  model.onReset(() => {
-    points.set(
-      model,
-      new Map([
-        ['1001', seedFirstMember()],
-        ['1002', seedSecondMember()],
-      ]),
-    );
-  });
+const pointsOf = areaState(() => ({
+  byMember: new Map([
+    ['1001', seedFirstMember()],
+    ['1002', seedSecondMember()],
+  ]),
+}));
 
-  app.post('/accumPointsNewApp/getAccumPointsAllByMemIntId.do', async (c) => {
-    const { memIntId = '' } = await fields(c);
+export const registerPoints: Registrar = (app, model) => {
+  serve(app, 'POST /accumPointsNewApp/getAccumPointsAllByMemIntId.do', 'query', (c, { memIntId = '' }) => {
     if (refusal(c, 'null') !== null || !model.byMemIntId(memIntId)) return jsonText(c, null);
     return jsonText(c, totals(pointRecords(model, memIntId)));
   });
 
-  // the live points screen posts a form, the older one sends a GET
-  app.on(['GET', 'POST'], '/accumPointsNewApp/getAccumPointsListByMemIntIdPage.do', async (c) => {
-    const f = await fields(c);
+  const listPage = (c: Ctx, f: Fields) => {
     const memIntId = f.memIntId ?? '';
     if (refusal(c, 'null') !== null || !model.byMemIntId(memIntId)) return jsonText(c, null);
     const page = Math.max(1, Math.floor(Number(f.page) || 1));
@@ -96,5 +86,8 @@ export const registerPoints: Registrar = (app, model) => {
     const type = Number(f.type ?? 0);
     const list = pointRecords(model, memIntId).filter((r) => type === 0 || Number(r.type) === type);
     return jsonText(c, { rows: list.slice((page - 1) * size, page * size), total: list.length });
-  });
+  };
+  // the live points screen posts a form, the older one sends a GET
+  serve(app, 'POST /accumPointsNewApp/getAccumPointsListByMemIntIdPage.do', 'form', listPage);
+  serve(app, 'GET /accumPointsNewApp/getAccumPointsListByMemIntIdPage.do', 'query', listPage);
 };

@@ -4,9 +4,7 @@
 
 import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 import QRCode from 'qrcode';
-import { fields, jsonText, refusal, type Ctx } from '../common';
-import type { StandinModel } from '../model';
-import type { Registrar } from './index';
+import { areaState, jsonText, refusal, serve, type Ctx, type Fields, type Registrar } from '../common';
 
 export interface RechargeOrder {
   provider: 'alipay' | 'wxpay' | 'wxqr';
@@ -29,14 +27,8 @@ interface RechargeState {
   remittances: Remittance[];
 }
 
-const states = new WeakMap<StandinModel, RechargeState>();
-
-/** The orders and remittance notices the stand-in holds (for tests). */
-export function rechargeState(model: StandinModel): RechargeState {
-  const state = states.get(model);
-  if (!state) throw new Error('recharge module not registered');
-  return state;
-}
+/** The orders and remittance notices the stand-in holds. */
+export const rechargeState = areaState<RechargeState>(() => ({ orders: [], remittances: [] }));
 
 // a key of this run only: an order made by another run fails the check
 const signKey = randomBytes(16);
@@ -123,44 +115,37 @@ function findOrder(
 }
 
 export const registerRecharge: Registrar = (app, model) => {
-  model.onReset(() => states.set(model, { orders: [], remittances: [] }));
-  const state = () => rechargeState(model);
+  const state = rechargeState(model);
 
   /** A new provider order, or null when the member, amount or trade number will not do. */
-  function newOrder(
-    provider: RechargeOrder['provider'],
-    f: Record<string, string>,
-    subject: string,
-  ): RechargeOrder | null {
+  function newOrder(provider: RechargeOrder['provider'], f: Fields, subject: string): RechargeOrder | null {
     const amount = amountOf(f.money ?? f.money2);
     const tradeNo = f.trade_no ?? randomUUID().replace(/-/g, '');
     if (!model.byMemIntId(f.memIntId ?? '') || amount === null || !tradeNo) return null;
-    if (state().orders.some((o) => o.tradeNo === tradeNo)) return null;
+    if (state.orders.some((o) => o.tradeNo === tradeNo)) return null;
     const order: RechargeOrder = { provider, tradeNo, memIntId: f.memIntId, amount, subject, paid: false };
     if (provider === 'wxpay') order.prepayid = 'wx' + randomUUID().replace(/-/g, '').slice(0, 28);
-    state().orders.push(order);
+    state.orders.push(order);
     return order;
   }
 
-  async function alipayOrder(c: Ctx, wantType: string) {
-    const f = await fields(c);
+  function alipayOrder(c: Ctx, f: Fields, wantType: string) {
     if (refusal(c, 'null') !== null || f.payType !== wantType) return null;
     const order = newOrder('alipay', f, f.subject || '支付宝充值');
     return order && alipayOrderText(order);
   }
 
-  app.post('/zfbAppPay/aliPayInfo.do', async (c) => {
-    const body = await alipayOrder(c, '6');
+  serve(app, 'POST /zfbAppPay/aliPayInfo.do', 'query', (c, f) => {
+    const body = alipayOrder(c, f, '6');
     return jsonText(c, body === null ? null : { body });
   });
 
-  app.post('/zfbAppPay/AliPay.do', async (c) => {
-    const payStr = await alipayOrder(c, '5');
+  serve(app, 'POST /zfbAppPay/AliPay.do', 'query', (c, f) => {
+    const payStr = alipayOrder(c, f, '5');
     return jsonText(c, payStr === null ? null : { code: 'YY', data: { payStr } });
   });
 
-  const wechatOrder = async (c: Ctx) => {
-    const f = await fields(c);
+  const wechatOrder = (c: Ctx, f: Fields) => {
     const refused = refusal(c, 'EE');
     if (refused !== null) return jsonText(c, { code: refused });
     if (f.payType !== '5') return jsonText(c, { code: 'NN' });
@@ -168,17 +153,16 @@ export const registerRecharge: Registrar = (app, model) => {
     if (!order) return jsonText(c, null);
     return jsonText(c, { code: 'YY', appMap: wxOrderRecord(order) });
   };
-  app.post('/wechatRecharge/wexinAppPay.do', wechatOrder);
-  app.post('/wexinAppPay/rechargeWexin.do', wechatOrder);
+  serve(app, 'POST /wechatRecharge/wexinAppPay.do', 'query', wechatOrder);
+  serve(app, 'POST /wexinAppPay/rechargeWexin.do', 'query', wechatOrder);
 
-  app.get('/memberNewApp/recharge.do', async (c) => {
-    const f = await fields(c);
+  serve(app, 'GET /memberNewApp/recharge.do', 'query', (c, f) => {
     const refused = refusal(c, '充值申请未能提交，请稍后再试');
     if (refused !== null) return jsonText(c, { msg: refused });
     if (!model.byMemIntId(f.memIntId ?? '')) return jsonText(c, { msg: '会员信息有误，请重新登录' });
     if (amountOf(f.money2) === null) return jsonText(c, { msg: '充值金额有误' });
     if (f.payType === '2') {
-      state().remittances.push({ memIntId: f.memIntId, money2: f.money2 });
+      state.remittances.push({ memIntId: f.memIntId, money2: f.money2 });
       model.notice(`remittance notice of member ${f.memIntId}: ${f.money2} yuan`);
       return jsonText(c, { msg: `汇款申请已提交：${f.money2}元，请汇款后联系客服人员核验。` });
     }
@@ -190,8 +174,8 @@ export const registerRecharge: Registrar = (app, model) => {
     return jsonText(c, { msg: '充值方式有误' });
   });
 
-  app.get('/memberHfive/getQR.do', async (c) => {
-    const url = c.req.query('url') ?? '';
+  serve(app, 'GET /memberHfive/getQR.do', 'query', async (c, f) => {
+    const url = f.url ?? '';
     if (!url) return c.text('no url', 400);
     const svg = await QRCode.toString(url, { type: 'svg', margin: 1, width: 240 });
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
@@ -199,17 +183,17 @@ export const registerRecharge: Registrar = (app, model) => {
 
   // the simulated providers: look an order up, and settle it
   for (const provider of ['alipay', 'wxpay'] as const) {
-    app.post(`/__provider/${provider}/order`, async (c) => {
-      const { order } = (await c.req.json().catch(() => ({}))) as { order?: unknown };
-      const found = findOrder(state(), provider, order);
+    serve(app, `POST /__provider/${provider}/order`, 'json', async (c) => {
+      const { order } = (await c.req.json()) as { order?: unknown };
+      const found = findOrder(state, provider, order);
       if (!('tradeNo' in found)) return c.json({ ok: false, ...found });
       if (found.paid)
         return c.json({ ok: false, code: provider === 'alipay' ? 5000 : -1, message: '订单已支付' });
       return c.json({ ok: true, amount: found.amount.toFixed(2), subject: found.subject });
     });
-    app.post(`/__provider/${provider}/pay`, async (c) => {
-      const { order } = (await c.req.json().catch(() => ({}))) as { order?: unknown };
-      const found = findOrder(state(), provider, order);
+    serve(app, `POST /__provider/${provider}/pay`, 'json', async (c) => {
+      const { order } = (await c.req.json()) as { order?: unknown };
+      const found = findOrder(state, provider, order);
       if (!('tradeNo' in found)) return c.json({ ok: false, ...found });
       const member = model.byMemIntId(found.memIntId);
       if (found.paid || !member)

@@ -3,9 +3,8 @@
 // lead to.
 
 import { uncompileRg } from '../../src/common/hfive';
-import { fields, jsonText, refusal, type Ctx } from '../common';
+import { areaState, jsonText, refusal, serve, type Ctx, type Registrar } from '../common';
 import type { StandinModel } from '../model';
-import type { Registrar } from './index';
 
 export interface Referral {
   images: string | null;
@@ -21,11 +20,9 @@ export interface ReferralSummary {
   refcursor: Referral[];
 }
 
-const summaries = new WeakMap<StandinModel, Map<string, ReferralSummary>>();
-
 /** The referral summary of a member (for tests to change). */
 export function referralSummary(model: StandinModel, memIntId: string): ReferralSummary | undefined {
-  return summaries.get(model)?.get(memIntId);
+  return referralsOf(model).byMember.get(memIntId);
 }
 
 function seed(): Map<string, ReferralSummary> {
@@ -47,6 +44,8 @@ function seed(): Map<string, ReferralSummary> {
     ['1002', { tuiBalance: '0', recommends: 0, realName: 0, refcursor: [] }],
   ]);
 }
+
+const referralsOf = areaState(() => ({ byMember: seed() }));
 
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -77,19 +76,15 @@ main{padding:20px;line-height:1.7}.ref{font-size:16px;font-weight:600}</style></
 }
 
 export const registerReferrals: Registrar = (app, model) => {
-  model.onReset(() => summaries.set(model, seed()));
-
-  app.post('/accumPointsNewApp/tj.do', async (c) => {
-    const { memIntId = '' } = await fields(c);
+  serve(app, 'POST /accumPointsNewApp/tj.do', 'query', (c, { memIntId = '' }) => {
     if (refusal(c, 'null') !== null || !model.byMemIntId(memIntId)) return jsonText(c, null);
     return jsonText(c, referralSummary(model, memIntId) ?? { tuiBalance: '0', recommends: 0, realName: 0 });
   });
 
-  app.get('/accumPointsNewApp/share.do', async (c) => {
-    const { memIntId = '' } = await fields(c);
-    return jsonText(c, { code: model.byMemIntId(memIntId) ? 'Y' : 'N' });
-  });
+  serve(app, 'GET /accumPointsNewApp/share.do', 'query', (c, { memIntId = '' }) =>
+    jsonText(c, { code: model.byMemIntId(memIntId) ? 'Y' : 'N' }),
+  );
 
-  app.get('/hfiveapp/reghapp.html', registrationPage);
-  app.get('/offacunt/hfiveapp/reghapp.html', registrationPage);
+  serve(app, 'GET /hfiveapp/reghapp.html', 'query', registrationPage);
+  serve(app, 'GET /offacunt/hfiveapp/reghapp.html', 'query', registrationPage);
 };

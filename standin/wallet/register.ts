@@ -2,14 +2,12 @@
 // here logs in on the business back end, which shares the model; the business back end's
 // older registration answers the same way.
 
-import { fields, jsonText, refusal, type App } from '../common';
+import { jsonText, refusal, serve, type App, type Registrar } from '../common';
 import type { StandinModel } from '../model';
-import type { Registrar } from './index';
 
 /** An SMS code operation: the code is "sent" to the number in `phone`. */
-export function serveSmsCode(app: App, model: StandinModel, path: string): void {
-  app.get(path, async (c) => {
-    const { phone = '' } = await fields(c);
+export function serveSmsCode(app: App, model: StandinModel, path: `/${string}`): void {
+  serve(app, `GET ${path}`, 'query', (c, { phone = '' }) => {
     const refused = refusal(c, 'N');
     if (refused !== null) return jsonText(c, { verifyCodeFlag: refused });
     if (!/^\d{11,12}$/.test(phone)) return jsonText(c, { verifyCodeFlag: 'N' });
@@ -22,9 +20,8 @@ export function serveSmsCode(app: App, model: StandinModel, path: string): void 
  * A registration operation. `registerFlag`: "CE" for a wrong code, "H" for a number that is a
  * member already, "N" for one that cannot be made, else "Y" with the new member.
  */
-export function serveRegister(app: App, model: StandinModel, path: string, codeField: string): void {
-  app.get(path, async (c) => {
-    const { userName = '', passWord = '', [codeField]: code = '' } = await fields(c);
+export function serveRegister(app: App, model: StandinModel, path: `/${string}`, codeField: string): void {
+  serve(app, `GET ${path}`, 'query', (c, { userName = '', passWord = '', [codeField]: code = '' }) => {
     const refused = refusal(c, 'N');
     if (refused !== null) return jsonText(c, { registerFlag: refused });
     if (!model.checkSmsCode(userName, code)) return jsonText(c, { registerFlag: 'CE' });

@@ -3,17 +3,14 @@
 
 import { LOCAL_PORTS, appId, clientVersion } from '../../src/common/config';
 import { compareVersions } from '../../src/runtime/update';
-import { jsonText, type App } from '../common';
+import { areaState, jsonText, serve, type App, type Registrar } from '../common';
 import type { StandinModel } from '../model';
-import type { Registrar } from './index';
 
 export interface OfferedVersion {
   version: string;
   url: string;
   note: string;
 }
-
-const offers = new WeakMap<StandinModel, OfferedVersion>();
 
 /** The seeded offer is the client's own version: the client is up to date. */
 function seededOffer(): OfferedVersion {
@@ -24,33 +21,28 @@ function seededOffer(): OfferedVersion {
   };
 }
 
+const offerOf = areaState(() => ({ offer: seededOffer() }));
+
 export function offeredVersion(model: StandinModel): OfferedVersion {
-  let offer = offers.get(model);
-  if (!offer) {
-    offer = seededOffer();
-    offers.set(model, offer);
-  }
-  return offer;
+  return offerOf(model).offer;
 }
 
 export function setOfferedVersion(model: StandinModel, offer: Partial<OfferedVersion>): void {
-  offers.set(model, { ...offeredVersion(model), ...offer });
+  const state = offerOf(model);
+  state.offer = { ...state.offer, ...offer };
 }
 
 export const registerVersion: Registrar = (app, model) => {
-  model.onReset(() => offers.set(model, seededOffer()));
-
   app.post('/__standin/appVersion', async (c) => {
     setOfferedVersion(model, (await c.req.json()) as Partial<OfferedVersion>);
     return c.json({ ok: true });
   });
 
-  app.get('/appUpdateVlmo/selectAppVersionVlmo.do', (c) => {
-    const offer = offeredVersion(model);
-    return jsonText(c, { appid: c.req.query('appid') ?? appId, ...offer });
-  });
+  serve(app, 'GET /appUpdateVlmo/selectAppVersionVlmo.do', 'query', (c, f) =>
+    jsonText(c, { appid: f.appid ?? appId, ...offeredVersion(model) }),
+  );
 
-  app.get('/download/velmora.html', (c) => {
+  serve(app, 'GET /download/velmora.html', 'query', (c) => {
     const offer = offeredVersion(model);
     return c.html(
       `<!doctype html><meta charset="utf-8"><title>Velmora在线</title><p>Velmora在线 V${offer.version} 安装包</p>`,
@@ -60,9 +52,9 @@ export const registerVersion: Registrar = (app, model) => {
 
 /** The portal's update check: `status` true when the offered version is newer than `version`. */
 export function registerPortalUpdate(app: App, model: StandinModel): void {
-  app.get('/check/update', (c) => {
+  serve(app, 'GET /check/update', 'query', (c, f) => {
     const offer = offeredVersion(model);
-    const newer = compareVersions(offer.version, c.req.query('version') ?? '') > 0;
+    const newer = compareVersions(offer.version, f.version ?? '') > 0;
     return jsonText(c, { status: newer, title: '发现新版本', note: offer.note, url: offer.url });
   });
 }

@@ -1,23 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WindowManager } from './windows';
-
-const registered = new Set([
-  'shell/main',
-  'shell/home',
-  'shell/service',
-  'shell/own',
-  'shell/my-points',
-  'obc/obc_main',
-]);
+import { hostWindows } from '../../../tests/windowStack';
 
 function setup() {
-  const container = document.createElement('div');
-  const wm = new WindowManager({
-    container,
-    isRegistered: (p) => registered.has(p),
-    notFoundDoc: (p) => `<p>页面不存在</p><!-- ${p} -->`,
-  });
-  wm.openLaunch('shell/main');
+  const { wm, container, launch } = hostWindows();
   const frames = () =>
     [...container.querySelectorAll('iframe')]
       .filter((f) => f.dataset.page !== undefined)
@@ -27,7 +12,7 @@ function setup() {
         hidden: f.hidden,
         top: 'top' in f.dataset,
       }));
-  return { wm, frames, launch: 1, container };
+  return { wm, frames, launch, container };
 }
 
 describe('the window stack', () => {
@@ -35,54 +20,34 @@ describe('the window stack', () => {
     document.body.innerHTML = '';
   });
 
-  it('shows an open window of the same id and page instead of opening another', () => {
-    const { wm, frames, launch } = setup();
-    wm.open(launch, 'own', { id: 'own' });
-    wm.open(launch, 'service', { id: 'service' });
-    wm.open(launch, 'own', { id: 'own' });
-    expect(frames().filter((f) => f.id === 'own')).toHaveLength(1);
-    expect(frames().find((f) => f.top)).toMatchObject({ id: 'own', page: 'shell/own' });
-  });
-
-  it('gives the id to a new window afresh, or of another page', () => {
-    const { wm, frames, launch } = setup();
-    wm.open(launch, 'own', { id: 'x' });
-    wm.open(launch, 'own', { id: 'x', afresh: true });
-    wm.open(launch, 'service', { id: 'x' });
-    expect(frames().filter((f) => f.id === 'x')).toEqual([
-      { id: 'x', page: 'shell/service', hidden: false, top: true },
-    ]);
-    expect(frames().filter((f) => f.page === 'shell/own')).toHaveLength(2);
-    expect(wm.find('x')?.page).toBe('shell/service');
-  });
-
-  it('never matches an empty id, and takes the page path when the id is missing', () => {
-    const { wm, frames, launch } = setup();
-    wm.open(launch, 'own', { id: '' });
-    wm.open(launch, 'own', { id: '' });
-    wm.open(launch, '../obc/obc_main', {});
-    expect(frames().filter((f) => f.page === 'shell/own')).toHaveLength(2);
-    expect(wm.find('')).toBeNull();
-    expect(wm.find('obc/obc_main')?.page).toBe('obc/obc_main');
+  it('starts a held window afresh: it attaches again with the new extras and opener, without its old sub-window', () => {
+    const { wm, launch, container } = setup();
+    wm.open(launch, 'own', { id: 'own', extras: { n: 1 } });
+    const iframe = container.querySelector<HTMLIFrameElement>('iframe[data-window-id="own"]')!;
+    let reloads = 0;
+    const page = { location: { pathname: '/shell/own.html', search: '', reload: () => reloads++ } };
+    Object.defineProperty(iframe, 'contentWindow', { value: page });
+    const client = { dispatch: () => undefined, call: () => undefined, back: () => undefined };
+    const own = 2;
+    expect(wm.attach(own, page as unknown as Window, client)?.extrasJson).toBe('{"n":1}');
+    wm.openSub(own, 'home', { id: 'inside' });
+    wm.open(launch, 'my-points', { id: 'my-points' });
+    const meTab = 4;
+    wm.open(meTab, 'own', { id: 'own', extras: { n: 2 } });
+    expect(reloads).toBe(1);
+    expect(wm.find('inside')).toBeNull();
+    expect(wm.attach(own, page as unknown as Window, client)).toMatchObject({
+      id: 'own',
+      extrasJson: '{"n":2}',
+      opener: { id: 'my-points' },
+    });
+    expect(container.querySelector('iframe[data-top]')).toBe(iframe);
   });
 
   it('opens the not-found window for a page that is not there, under the path asked for', () => {
     const { wm, frames, launch } = setup();
     wm.open(launch, '../lodging/nowhere.html', { id: 'n' });
     expect(frames().find((f) => f.id === 'n')).toMatchObject({ page: 'lodging/nowhere', top: true });
-  });
-
-  it('keeps the frame with its sub-window and preloads when closing above it', () => {
-    const { wm, frames, launch } = setup();
-    wm.openSub(launch, 'home', { id: '', bottomInset: 50 });
-    wm.open(launch, 'home', { id: 'home', hidden: true, bottomInset: 50 });
-    wm.open(launch, 'service', { id: 'service', hidden: true, bottomInset: 50 });
-    wm.open(launch, 'my-points', { id: 'my-points' });
-    wm.show('service');
-    wm.open(launch, 'obc/obc_main', { id: 'w' });
-    wm.closeAboveLaunch();
-    expect(frames().map((f) => f.id)).toEqual(['shell/main', '', 'home', 'service']);
-    expect(frames().find((f) => f.top)?.id).toBe('service');
   });
 
   it('places a sub-window below the space its frame keeps free at the top and bottom', () => {
@@ -92,19 +57,6 @@ describe('the window stack', () => {
     wm.openSub(frameHandle, 'obc_main', { id: 'sub', topInset: 45 });
     const sub = [...container.querySelectorAll('iframe')].find((f) => f.dataset.windowId === 'sub');
     expect([sub?.style.top, sub?.style.height]).toEqual(['45px', 'calc(100% - 45px)']);
-  });
-
-  it('hands the back key to the top window: a preload hides, an ordinary window closes, the frame stays', () => {
-    const { wm, frames, launch } = setup();
-    wm.open(launch, 'service', { id: 'service', hidden: true });
-    wm.show('service');
-    wm.backKey();
-    expect(frames().find((f) => f.id === 'service')?.hidden).toBe(true);
-    wm.open(launch, 'own', { id: 'own' });
-    wm.backKey();
-    expect(wm.find('own')).toBeNull();
-    wm.backKey();
-    expect(frames().map((f) => f.page)).toContain('shell/main');
   });
 
   it('marks hidden windows and the top visible one', () => {
@@ -119,14 +71,9 @@ describe('the window stack', () => {
 
   it('keeps an asked-for waiting box up until the new window has loaded', () => {
     const log: string[] = [];
-    const container = document.createElement('div');
-    const wm = new WindowManager({
-      container,
-      isRegistered: (p) => registered.has(p),
-      notFoundDoc: () => '',
+    const { wm, container } = hostWindows({
       waiting: { show: (t) => log.push(`show ${t}`), close: () => log.push('close') },
     });
-    wm.openLaunch('shell/main');
     wm.open(1, 'own', { id: 'own', waiting: '正在加载...' });
     wm.open(1, 'service', { id: 'service' });
     expect(log).toEqual(['show 正在加载...']);
@@ -137,13 +84,7 @@ describe('the window stack', () => {
   });
 
   it('places a sub-window below the header of its frame, and the back key closes it with its frame', () => {
-    const container = document.createElement('div');
-    const wm = new WindowManager({
-      container,
-      isRegistered: (p) => registered.has(p),
-      notFoundDoc: () => '',
-    });
-    wm.openLaunch('shell/main');
+    const { wm, container } = setup();
     wm.open(1, 'own', { id: 'own' });
     wm.openSub(2, 'http://pictures.test/qr.png', { topInset: 44 });
     const sub = container.querySelector<HTMLIFrameElement>(

@@ -3,6 +3,14 @@
 
 import type { Animation, OpenOptions, SubWindowOptions, WindowInfo } from '../contract';
 import { pageOfUrl, pageUrl, resolvePath, type ResolvedPath } from '../paths';
+import {
+  decideOpening,
+  defaultBackAction,
+  holderOf,
+  isKeptOpening,
+  windowIdOf,
+  type Opening,
+} from '../windowRule';
 import { WINDOW_NAME_PREFIX, type AttachAnswer, type PageClient } from './protocol';
 
 interface WindowRecord {
@@ -71,10 +79,7 @@ export class WindowManager {
   // ---- queries
 
   private byId(id: string): WindowRecord | undefined {
-    if (id === '') return undefined;
-    let found: WindowRecord | undefined;
-    for (const r of this.records.values()) if (r.id === id && (!found || r.handle > found.handle)) found = r;
-    return found;
+    return holderOf(this.records.values(), id);
   }
 
   private info(r: WindowRecord): WindowInfo {
@@ -146,54 +151,86 @@ export class WindowManager {
   openLaunch(path: string): void {
     const resolved = resolvePath(path, 'shell/main');
     const r = this.create(resolved, { id: resolved.page }, null, null);
+    r.kept = true;
     this.launch = r.handle;
     this.raise(r);
     this.render();
   }
 
-  open(from: number | null, path: string, options: OpenOptions = {}): void {
+  /** Opens a window by the window rule; answers what the rule decided. */
+  open(from: number | null, path: string, options: OpenOptions = {}): Opening {
     const fromPage = (from !== null && this.records.get(from)?.page) || 'shell/main';
     const resolved = resolvePath(path, fromPage.includes('://') ? 'shell/main' : fromPage);
-    const id = options.id ?? resolved.page;
-    if (!options.afresh && id !== '') {
-      const held = this.byId(id);
-      if (held && held.page === resolved.page && held.query === resolved.query) {
-        if (!options.hidden) this.showRecord(held, options.animation);
-        return;
-      }
+    const held = this.byId(windowIdOf(options.id, resolved.page));
+    const decision = decideOpening(held, {
+      page: resolved.page,
+      query: resolved.query,
+      afresh: options.afresh,
+      byHolder: held !== undefined && held.handle === from,
+    });
+    if (held && decision === 'show') {
+      if (!options.hidden) this.showRecord(held, options.animation);
+      return decision;
     }
+    if (held && decision === 'restart') {
+      this.restart(held, from, options);
+      return decision;
+    }
+    if (held && decision === 'replace') this.closeRecord(held);
     const record = this.create(resolved, options, from, null);
-    record.kept = from !== null && from === this.launch && !!options.hidden;
-    if (options.waiting !== undefined && this.opts.waiting) {
-      const waiting = this.opts.waiting;
-      waiting.show(options.waiting);
-      record.iframe.addEventListener('load', () => waiting.close(), { once: true });
-    }
+    record.kept = isKeptOpening(from !== null && from === this.launch, options);
+    this.waitForLoad(record, options.waiting);
+    this.raise(record);
     if (options.hidden) {
       record.hidden = true;
       record.preloaded = true;
     } else {
-      this.raise(record);
       this.animateIn(record, options.animation ?? 'slide-in-right');
     }
     this.render();
+    return decision;
   }
 
-  openSub(from: number, path: string, options: SubWindowOptions): void {
+  openSub(from: number, path: string, options: SubWindowOptions): Opening {
     const parent = this.records.get(from);
-    if (!parent) return;
+    if (!parent) return 'open';
     const resolved = resolvePath(path, parent.page);
-    const record = this.create(
-      resolved,
-      { id: options.id ?? '', bottomInset: options.bottomInset },
-      from,
-      from,
-    );
-    record.kept = from === this.launch;
+    const id = options.id ?? '';
+    const held = this.byId(id);
+    const decision = decideOpening(held, { page: resolved.page, query: resolved.query, sub: true });
+    if (held && decision === 'replace') this.closeRecord(held);
+    const record = this.create(resolved, { id, bottomInset: options.bottomInset }, from, from);
+    record.kept = isKeptOpening(from === this.launch, { sub: true });
     record.topInset = options.topInset ?? 0;
     this.raise(record);
     if (options.animation) this.animateIn(record, options.animation);
     this.render();
+    return decision;
+  }
+
+  /** Starts a held window afresh: its new extras and opener, on top, loaded anew without its sub-windows. */
+  private restart(r: WindowRecord, from: number | null, options: OpenOptions): void {
+    for (const sub of [...this.records.values()]) if (sub.parent === r.handle) this.closeRecord(sub);
+    r.extrasJson = JSON.stringify(options.extras ?? {});
+    r.opener = from;
+    this.waitForLoad(r, options.waiting);
+    const page = r.client && !r.external ? r.iframe.contentWindow : null;
+    // a reload also starts a page whose address differs from the record's only by its fragment
+    if (page) {
+      r.client = null;
+      page.location.reload();
+    } else {
+      this.load(r);
+    }
+    if (options.hidden) this.render();
+    else this.showRecord(r, options.animation);
+  }
+
+  private waitForLoad(r: WindowRecord, text: string | undefined): void {
+    if (text === undefined || !this.opts.waiting) return;
+    const waiting = this.opts.waiting;
+    waiting.show(text);
+    r.iframe.addEventListener('load', () => waiting.close(), { once: true });
   }
 
   private create(
@@ -202,9 +239,9 @@ export class WindowManager {
     opener: number | null,
     parent: number | null,
   ): WindowRecord {
-    const id = options.id ?? resolved.page;
+    const id = windowIdOf(options.id, resolved.page);
+    // the launch frame never closes: it gives up an id that a new window takes
     const older = this.byId(id);
-    // the new window takes the id
     if (older) older.id = '';
     const handle = this.nextHandle++;
     const iframe = document.createElement('iframe');
@@ -391,14 +428,16 @@ export class WindowManager {
 
   defaultBack(from: number): void {
     const r = this.records.get(from);
-    if (!r || r.handle === this.launch) return;
-    if (r.parent !== null) return this.defaultBack(r.parent);
-    if (r.preloaded) {
-      r.hidden = true;
-      this.render();
-      return;
-    }
-    this.closeRecord(r);
+    if (!r) return;
+    const action = defaultBackAction({
+      launch: r.handle === this.launch,
+      sub: r.parent !== null,
+      preloaded: r.preloaded,
+    });
+    if (action === 'stay') return;
+    if (action === 'parent') return this.defaultBack(r.parent as number);
+    if (action === 'hide') r.hidden = true;
+    else this.closeRecord(r);
     this.render();
   }
 
