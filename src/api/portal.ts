@@ -1,12 +1,15 @@
 // The rural-portal site: the one operation the client calls there.
 
 import { rt } from '@/runtime';
-import { json, record, text, type Answer } from './answer';
+import { json, record, text, type Answer, type Decoder } from './answer';
 import { portal } from './bases';
 
-const updateOffer = record({
+/** A JSON true or false; null for anything else. */
+const trueOrFalse: Decoder<boolean | null, boolean> = (v) => (typeof v === 'boolean' ? v : null);
+
+export const updateOffer = record({
   /** True when a newer version is offered, false when the client is up to date. */
-  status: (v) => (typeof v === 'boolean' ? v : null),
+  status: trueOrFalse,
   title: text,
   note: text,
   url: text,

@@ -5,7 +5,7 @@ import { rt } from '@/runtime';
 import { fields, flag, json, nullable, type Answer } from '../answer';
 import { business } from '../bases';
 
-const farmPayment = nullable(fields({ payFarmOrderFlag: flag }));
+export const farmPayment = nullable(fields({ payFarmOrderFlag: flag }));
 
 /** GET /farmOrderApp/payFarmOrder.do: pays a farm order from the wallet with the payment password. */
 export function payFarmOrder(

@@ -3,17 +3,17 @@
 
 import { rt } from '@/runtime';
 import { asText, isRecord } from '@/common/values';
-import { bare, flag, json, record, records, text, unreadable, type Answer } from '../answer';
+import { bare, flag, json, record, records, text, unreadable, type Answer, type Decoder } from '../answer';
 import { business, products } from '../bases';
 
 /** A slot number sent as a number or as its digit text; NaN for anything else. */
-function slotNumber(v: unknown): number {
+const slotNumber: Decoder<number, number | string> = (v) => {
   if (typeof v === 'number') return v;
   if (typeof v === 'string' && /^\s*\d+\s*$/.test(v)) return Number(v);
   return NaN;
-}
+};
 
-const advert = record({ sectionNo: slotNumber, imageUrl: flag });
+export const advert = record({ sectionNo: slotNumber, imageUrl: flag });
 export type Advert = ReturnType<typeof advert>;
 
 /** GET /buiHouseAction/obtainAdvertisement.do: every advert of every slot, no parameters. */
@@ -49,7 +49,12 @@ export async function selectBuihouseAll(typeOfhousing: string): Promise<Answer<H
   })(result);
 }
 
-const hotProduct = record({ productUrl: text, productName: text, productSize: text, productPrice: text });
+export const hotProduct = record({
+  productUrl: text,
+  productName: text,
+  productSize: text,
+  productPrice: text,
+});
 export type HotProduct = ReturnType<typeof hotProduct>;
 
 /** GET /productApp/getHomeHot.do: the products the home page once featured. */

@@ -47,6 +47,8 @@ export function mushroom(hotelTypeid: string): Promise<Answer<Hotel[]>> {
 /** One room type of a lodging. */
 export const hotelRoom = wholeRecord({
   roomId: field,
+  /** The lodging the room type belongs to. */
+  hotelId: field,
   huxingName: field,
   roomArea: field,
   discountPrice: field,
@@ -98,7 +100,7 @@ export interface LodgingOrderForm {
   landordId: string;
 }
 
-const createdOrder = record({ roomOrderId: field, totalPrice: field, userId: field });
+export const createdOrder = record({ roomOrderId: field, totalPrice: field, userId: field });
 export type CreatedOrder = ReturnType<typeof createdOrder>;
 
 /**

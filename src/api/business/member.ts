@@ -37,7 +37,7 @@ export interface LoginAnswer {
   memberApp: MemberApp | null;
 }
 
-const loginAnswer: Decoder<LoginAnswer> = record({
+export const loginAnswer = record({
   loginFlag: string,
   totalJf: text,
   memberApp: nullable(
@@ -51,7 +51,7 @@ const loginAnswer: Decoder<LoginAnswer> = record({
       individuality: text,
     }),
   ),
-});
+}) satisfies Decoder<LoginAnswer>;
 
 /** GET /appmain/login.do with the login name and password in the query (as the back end expects). */
 export function login(
@@ -143,7 +143,7 @@ export function register(userName: string, passWord: string, vifycode: string): 
     .then(json(registered));
 }
 
-const recovered = fields({ forgetPwdFlag: text });
+export const recovered = fields({ forgetPwdFlag: text });
 
 /** GET /appmain/forgetPwd.do: a new login password, proven by the recovery code. */
 export function forgetPwd(

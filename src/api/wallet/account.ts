@@ -3,7 +3,7 @@
 
 import { rt } from '@/runtime';
 import { isRecord } from '@/common/values';
-import { fields, json, or, record, records, text, type Answer, type Decoder } from '../answer';
+import { fields, json, or, record, records, text, type Answer, type Decoder, type Wire } from '../answer';
 import { codeSent, registered, type CodeSent, type Registered } from '../codes';
 import { wallet, walletSite } from '../bases';
 
@@ -13,7 +13,7 @@ export function sendVerifyCode(type: 2 | 3, phone: string): Promise<Answer<CodeS
 }
 
 /** A reset's answer: "Y" done, "X" a wrong code. */
-const resetDone = fields({ code: text });
+export const resetDone = fields({ code: text });
 export type ResetDone = ReturnType<typeof resetDone>;
 
 export function modiffyPwdforLogin(
@@ -47,23 +47,26 @@ export interface WalletList<Item> {
   items: Item[];
 }
 
-function walletList<Item>(itemsField: string, item: Decoder<Item>): Decoder<WalletList<Item>> {
-  const head = record({ code: text, accountName: text, contentPhone: text });
+const listHead = record({ code: text, accountName: text, contentPhone: text });
+
+function walletList<F extends string, Item, W>(
+  itemsField: F,
+  item: Decoder<Item, W>,
+): Decoder<WalletList<Item>, Wire<typeof listHead> & { [K in F]?: W[] }> {
   const items = or(records(item), []);
-  return (v) => ({ ...head(v), items: items(isRecord(v) ? v[itemsField] : undefined) });
+  return (v) => ({ ...listHead(v), items: items(isRecord(v) ? v[itemsField] : undefined) });
 }
 
-const address = record({ addrsName: text });
+export const address = record({ addrsName: text });
 export type Address = ReturnType<typeof address>;
+export const addressList = walletList('addressList', address);
 
 export function getAddressList(memIntId: string): Promise<Answer<WalletList<Address>>> {
-  return rt.http
-    .get(`${wallet()}/memberNewPwdApp/getAddressList.do`, { memIntId })
-    .then(json(walletList('addressList', address)));
+  return rt.http.get(`${wallet()}/memberNewPwdApp/getAddressList.do`, { memIntId }).then(json(addressList));
 }
 
 /** The answer to a save of the address or the card: "Y" when saved. */
-const saved = record({ code: text });
+export const saved = record({ code: text });
 export type Saved = ReturnType<typeof saved>;
 
 /** Adds the member's delivery address or changes it: the back end keeps one per member. */
@@ -71,13 +74,12 @@ export function addAddress(memIntId: string, addrsName: string): Promise<Answer<
   return rt.http.get(`${wallet()}/memberNewPwdApp/addAddress.do`, { memIntId, addrsName }).then(json(saved));
 }
 
-const bankCard = record({ bank: text, bankid: text, branch: text });
+export const bankCard = record({ bank: text, bankid: text, branch: text });
 export type BankCard = ReturnType<typeof bankCard>;
+export const bankList = walletList('bankList', bankCard);
 
 export function getBankList(memIntId: string): Promise<Answer<WalletList<BankCard>>> {
-  return rt.http
-    .get(`${wallet()}/memberNewApp/getBankList.do`, { memIntId })
-    .then(json(walletList('bankList', bankCard)));
+  return rt.http.get(`${wallet()}/memberNewApp/getBankList.do`, { memIntId }).then(json(bankList));
 }
 
 /** Adds the member's withdrawal card or changes it: the back end keeps one per member. */

@@ -1,10 +1,21 @@
 // The wallet back end: the Orbicard home's earnings, the statement, transfers and cash-outs.
 
 import { rt } from '@/runtime';
-import { fields, flag, json, or, record, records, text, type Answer } from '../answer';
+import {
+  fields,
+  flag,
+  json,
+  or,
+  record,
+  records,
+  text,
+  type Answer,
+  type Decoder,
+  type Wire,
+} from '../answer';
 import { wallet } from '../bases';
 
-const earnings = record({ yesterProfit: text, balceSumMoney: text });
+export const earnings = record({ yesterProfit: text, balceSumMoney: text });
 export type Earnings = ReturnType<typeof earnings>;
 
 /** GET /balanceNewApp/getBalanceByTypeForProfit.do: yesterday's and the accumulated earnings. */
@@ -14,7 +25,7 @@ export function getBalanceByTypeForProfit(memIntId: string): Promise<Answer<Earn
     .then(json(earnings));
 }
 
-const statementRow = record({
+export const statementRow = record({
   remark: text,
   subdateString: text,
   minusplus: text,
@@ -24,9 +35,16 @@ const statementRow = record({
 export type StatementRow = ReturnType<typeof statementRow>;
 
 /** An absent field stays absent; any other value as text. */
-const optionalText = (v: unknown) => (v === undefined ? undefined : text(v));
+const optionalText: Decoder<string | undefined, Wire<typeof text>> = (v) =>
+  v === undefined ? undefined : text(v);
 
-const statementPage = record({ rows: or(records(statementRow), []), page: optionalText, size: optionalText });
+export const statementPage = record({
+  rows: or(records(statementRow), []),
+  page: optionalText,
+  size: optionalText,
+  /** Every row of the statement, all pages together. */
+  total: text,
+});
 export type StatementPage = ReturnType<typeof statementPage>;
 
 /** GET /balanceNewApp/getBalanceListByMemIntIdPage.do: one page of the statement. */
@@ -45,7 +63,7 @@ export function getBalanceListByMemIntIdPage(
 }
 
 /** "YY" when a member of that login name exists. */
-const targetFound = fields({ code: flag });
+export const targetFound = fields({ code: flag });
 
 /** GET /balanceNewApp/findTargetAccount.do: whether a member of that login name exists. */
 export function findTargetAccount(userName: string): Promise<Answer<ReturnType<typeof targetFound>>> {
@@ -72,7 +90,7 @@ export function tranferPayPassword(
     .then(json(flag));
 }
 
-const walletMessage = fields({ msg: text });
+export const walletMessage = fields({ code: flag, msg: text });
 
 /** GET /balanceNewApp/transfer.do: the older transfer without a payment password. */
 export function transfer(
@@ -86,7 +104,7 @@ export function transfer(
     .then(json(walletMessage));
 }
 
-const cardOnFile = record({ bankid: text, bank: text, realname: text });
+export const cardOnFile = record({ bankid: text, bank: text, realname: text });
 export type CardOnFile = ReturnType<typeof cardOnFile>;
 
 /** GET /memberNewApp/getBackAll.do: the card on file that a cash-out pays out to ("0" as `bankid`: none). */
@@ -95,7 +113,7 @@ export function getBackAll(memIntId: string): Promise<Answer<CardOnFile>> {
 }
 
 /** "Y" accepted; "S", "U", "N", "K" refusals that `msg` explains. */
-const cashOut = fields({ code: flag, msg: text });
+export const cashOut = fields({ code: flag, msg: text });
 export type CashOut = ReturnType<typeof cashOut>;
 
 /** GET /balanceNewApp/withdrawCash.do: a cash-out of the amount as typed. */

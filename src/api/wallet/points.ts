@@ -4,7 +4,7 @@ import { rt } from '@/runtime';
 import { bare, fields, json, list, or, record, records, text, type Answer } from '../answer';
 import { wallet } from '../bases';
 
-const pointTotals = fields({ useAccumpoints: text, totalAccumpoints: text, usedAccumpoints: text });
+export const pointTotals = fields({ useAccumpoints: text, totalAccumpoints: text, usedAccumpoints: text });
 export type PointTotals = ReturnType<typeof pointTotals>;
 
 /** The member's points totals: POST with `memIntId` in the query and an empty body. */
@@ -14,11 +14,17 @@ export function getAccumPointsAllByMemIntId(memIntId: string): Promise<Answer<Po
     .then(json(pointTotals));
 }
 
-const pointRecord = record({ content: text, salemoney: text, subdateString: text, jf: text, type: text });
+export const pointRecord = record({
+  content: text,
+  salemoney: text,
+  subdateString: text,
+  jf: text,
+  type: text,
+});
 export type PointRecord = ReturnType<typeof pointRecord>;
 
 /** A page of point records; null when the answer holds no page record. */
-const pointPage = or(record({ rows: or(records(pointRecord), []) }), null);
+export const pointPage = or(record({ rows: or(records(pointRecord), []), total: text }), null);
 
 /**
  * A page of the member's point records (`type` 0 all, 1 earned, 2 spent): a form POST, or
@@ -36,10 +42,10 @@ export function getAccumPointsListByMemIntIdPage(
   return (method === 'post' ? rt.http.postForm(url, params) : rt.http.get(url, params)).then(json(pointPage));
 }
 
-const referral = fields({ images: text, realname: text, phone: text, registerdate: text });
+export const referral = fields({ images: text, realname: text, phone: text, registerdate: text });
 export type Referral = ReturnType<typeof referral>;
 
-const referralSummary = record({
+export const referralSummary = record({
   tuiBalance: text,
   recommends: text,
   realName: text,

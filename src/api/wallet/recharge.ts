@@ -1,7 +1,7 @@
 // The wallet back end: the provider orders of a recharge, and the recharges announced to it.
 
 import { rt } from '@/runtime';
-import { fields, json, nullable, text, value, type Answer } from '../answer';
+import { fields, flag, json, nullable, text, value, type Answer, type Decoder, type Wire } from '../answer';
 import { wallet, walletPay } from '../bases';
 
 /** The provider order of a recharge, handed to the payment channel as it came; null when there is none. */
@@ -9,10 +9,15 @@ export interface ProviderOrder {
   order: unknown;
 }
 
-const alipayOrder = (v: unknown): ProviderOrder | null =>
-  v ? { order: fields({ body: value })(v).body } : null;
-const olderAlipayOrder = (v: unknown): ProviderOrder | null =>
-  v ? { order: fields({ data: fields({ payStr: value }) })(v).data.payStr } : null;
+const alipayAnswer = fields({ body: value });
+const olderAlipayAnswer = fields({ code: flag, data: fields({ payStr: value }) });
+
+/** The live order text under `body`; an empty answer is no order. */
+export const alipayOrder: Decoder<ProviderOrder | null, Wire<typeof alipayAnswer>> = (v) =>
+  v ? { order: alipayAnswer(v).body } : null;
+/** The older order text under `data.payStr`. */
+export const olderAlipayOrder: Decoder<ProviderOrder | null, Wire<typeof olderAlipayAnswer>> = (v) =>
+  v ? { order: olderAlipayAnswer(v).data.payStr } : null;
 
 /** The Alipay order of an app-payment recharge (`payType` 6), the order text under `body`. */
 export function aliPayInfo(
@@ -43,7 +48,7 @@ export function aliPay(
 }
 
 /** A WeChat order: `code` "YY" with the order record `appMap`, "NN" no WeChat channel, "EE" WeChat failed. */
-const wechatOrder = nullable(fields({ code: value, appMap: value }));
+export const wechatOrder = nullable(fields({ code: value, appMap: value }));
 export type WechatOrder = ReturnType<typeof wechatOrder>;
 
 /** The WeChat order of an app-payment recharge (`payType` 5). */
@@ -75,7 +80,7 @@ export function rechargeWexin(
 }
 
 /** The wallet's word on an announced recharge, and for scan-to-pay the WeChat pay address. */
-const rechargeNotice = fields({ msg: text, wxurl: text });
+export const rechargeNotice = fields({ msg: text, wxurl: text });
 export type RechargeNotice = ReturnType<typeof rechargeNotice>;
 
 /** A recharge announced to the wallet: `payType` 2 bank remittance, 4 WeChat scan-to-pay. */
