@@ -22,5 +22,27 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  // imports point down only: screens → ui → app → api → runtime → common; above the api,
+  // answers arrive decoded, so nothing there reads raw HTTP results
+  layer('src/common', ['@/runtime', '@/api', '@/app', '@/ui', '@/screens', '@/pages']),
+  layer('src/api', ['@/app', '@/ui', '@/screens']),
+  layer('src/app', ['@/runtime/http', '@/ui', '@/screens']),
+  layer('src/ui', ['@/runtime/http', '@/screens']),
+  layer('src/screens', ['@/runtime/http']),
   prettier,
 );
+
+/** The modules that the code of a folder (its tests aside) may not import. */
+function layer(folder, banned) {
+  const group = banned.flatMap((name) => [name, `${name}/*`]);
+  return {
+    files: [`${folder}/**/*.ts`, `${folder}/**/*.vue`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group, message: `not from ${folder}: see src/screens/README.md` }] },
+      ],
+    },
+  };
+}

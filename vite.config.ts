@@ -12,17 +12,16 @@ import { contentSecurityPolicy } from './src/common/csp.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pagesRoot = resolve(here, '.pages');
+const hostHtml = readFileSync(resolve(here, 'index.html'), 'utf8');
+
+/** The `<head>` of every page: the host page's own, written once in index.html. */
+const HEAD = /<head>[\s\S]*?<\/head>/.exec(hostHtml)?.[0] ?? '<head></head>';
 
 function pageHtml(entry: PageEntry): string {
   const props = JSON.stringify(entry.props ?? {});
   return `<!doctype html>
 <html lang="zh-CN">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no" />
-    <link rel="icon" href="data:," />
-    <title>Velmora在线</title>
-  </head>
+  ${HEAD}
   <body>
     <div id="app"></div>
     <script type="module">
@@ -51,7 +50,7 @@ function writeEntries(policy: string): Record<string, string> {
   mkdirSync(pagesRoot, { recursive: true });
   const input: Record<string, string> = {};
   const hostFile = resolve(pagesRoot, 'index.html');
-  writeFileSync(hostFile, withPolicy(readFileSync(resolve(here, 'index.html'), 'utf8'), policy));
+  writeFileSync(hostFile, withPolicy(hostHtml, policy));
   input['index'] = hostFile;
   for (const entry of pages) {
     const file = resolve(pagesRoot, `${entry.path}.html`);

@@ -1,125 +1,181 @@
 // The page registry: every page of the client, the screen it mounts and, for copies of a
-// screen, the props that make the difference. The build writes one HTML file per line.
+// screen, the props that make the difference. The build writes one HTML file per line. A line's
+// props are checked against its screen's own props, so a wrong prop or value fails the type check.
+
+/** Every screen file with its component's type (a type only: the build never loads them here). */
+interface Screens {
+  'lodging/hotelBooking.vue': typeof import('./screens/lodging/hotelBooking.vue').default;
+  'lodging/hotelTypeDetail.vue': typeof import('./screens/lodging/hotelTypeDetail.vue').default;
+  'lodging/hotleOrderDetail.vue': typeof import('./screens/lodging/hotleOrderDetail.vue').default;
+  'lodging/minsuBooking.vue': typeof import('./screens/lodging/minsuBooking.vue').default;
+  'lodging/misuTypeDetail.vue': typeof import('./screens/lodging/misuTypeDetail.vue').default;
+  'lodging/zippaZuFangList.vue': typeof import('./screens/lodging/zippaZuFangList.vue').default;
+  'lodging/zuFangOrderList.vue': typeof import('./screens/lodging/zuFangOrderList.vue').default;
+  'obc/confirmPwd.vue': typeof import('./screens/obc/confirmPwd.vue').default;
+  'obc/myInvite.vue': typeof import('./screens/obc/myInvite.vue').default;
+  'obc/myRecommend.vue': typeof import('./screens/obc/myRecommend.vue').default;
+  'obc/obc-intro.vue': typeof import('./screens/obc/obc-intro.vue').default;
+  'obc/obcRecharge_done.vue': typeof import('./screens/obc/obcRecharge_done.vue').default;
+  'obc/obc_balance_list.vue': typeof import('./screens/obc/obc_balance_list.vue').default;
+  'obc/obc_balance_list_sub.vue': typeof import('./screens/obc/obc_balance_list_sub.vue').default;
+  'obc/obc_cash.vue': typeof import('./screens/obc/obc_cash.vue').default;
+  'obc/obc_cash_done.vue': typeof import('./screens/obc/obc_cash_done.vue').default;
+  'obc/obc_main.vue': typeof import('./screens/obc/obc_main.vue').default;
+  'obc/obc_points.vue': typeof import('./screens/obc/obc_points.vue').default;
+  'obc/obc_recharge.vue': typeof import('./screens/obc/obc_recharge.vue').default;
+  'obc/obc_transfer_I.vue': typeof import('./screens/obc/obc_transfer_I.vue').default;
+  'obc/obc_transfer_II.vue': typeof import('./screens/obc/obc_transfer_II.vue').default;
+  'obc/platformIntro.vue': typeof import('./screens/obc/platformIntro.vue').default;
+  'obc/platformRegulations.vue': typeof import('./screens/obc/platformRegulations.vue').default;
+  'obc/qrcode.vue': typeof import('./screens/obc/qrcode.vue').default;
+  'obc/wechat_qr.vue': typeof import('./screens/obc/wechat_qr.vue').default;
+  'obcset/aboutVelmora.vue': typeof import('./screens/obcset/aboutVelmora.vue').default;
+  'obcset/accoutAndSecrity.vue': typeof import('./screens/obcset/accoutAndSecrity.vue').default;
+  'obcset/addressAdd.vue': typeof import('./screens/obcset/addressAdd.vue').default;
+  'obcset/addressManagementList.vue': typeof import('./screens/obcset/addressManagementList.vue').default;
+  'obcset/bankAdd.vue': typeof import('./screens/obcset/bankAdd.vue').default;
+  'obcset/bankManagementList.vue': typeof import('./screens/obcset/bankManagementList.vue').default;
+  'obcset/feedback.vue': typeof import('./screens/obcset/feedback.vue').default;
+  'obcset/invoiceAdd.vue': typeof import('./screens/obcset/invoiceAdd.vue').default;
+  'obcset/invoiceSelect.vue': typeof import('./screens/obcset/invoiceSelect.vue').default;
+  'obcset/maskBlank.vue': typeof import('./screens/obcset/maskBlank.vue').default;
+  'obcset/modifyLoginPwd.vue': typeof import('./screens/obcset/modifyLoginPwd.vue').default;
+  'obcset/pwdSetting.vue': typeof import('./screens/obcset/pwdSetting.vue').default;
+  'obcset/setting.vue': typeof import('./screens/obcset/setting.vue').default;
+  'shell/city.vue': typeof import('./screens/shell/city.vue').default;
+  'shell/forgetPwd.vue': typeof import('./screens/shell/forgetPwd.vue').default;
+  'shell/home.vue': typeof import('./screens/shell/home.vue').default;
+  'shell/index.vue': typeof import('./screens/shell/index.vue').default;
+  'shell/main.vue': typeof import('./screens/shell/main.vue').default;
+  'shell/message.vue': typeof import('./screens/shell/message.vue').default;
+  'shell/my-points.vue': typeof import('./screens/shell/my-points.vue').default;
+  'shell/news-detail.vue': typeof import('./screens/shell/news-detail.vue').default;
+  'shell/news-list.vue': typeof import('./screens/shell/news-list.vue').default;
+  'shell/own.vue': typeof import('./screens/shell/own.vue').default;
+  'shell/reg.vue': typeof import('./screens/shell/reg.vue').default;
+  'shell/service.vue': typeof import('./screens/shell/service.vue').default;
+  'shell/setting.vue': typeof import('./screens/shell/setting.vue').default;
+  'shell/tyzht.vue': typeof import('./screens/shell/tyzht.vue').default;
+}
+
+export type ScreenFile = keyof Screens;
+
+/** The props a screen declares. */
+type PropsOf<C> = C extends new (...args: never[]) => { $props: infer P } ? P : never;
 
 export interface PageEntry {
   /** Page path: folder and page name, as other screens open it (`shell/own (2)`). */
   path: string;
   /** Screen file under src/screens. */
-  screen: string;
-  props?: Record<string, unknown>;
+  screen: ScreenFile;
+  /** The props of a copy, written into its page as they stand. */
+  props?: object;
+}
+
+/** One registry line: the page path, its screen file and, for a copy, the props that make it. */
+export function page<S extends ScreenFile>(path: string, screen: S, props?: PropsOf<Screens[S]>): PageEntry {
+  return props ? { path, screen, props } : { path, screen };
 }
 
 export const pages: PageEntry[] = [
   // launch frame and its tabs
-  { path: 'shell/main', screen: 'shell/main.vue' },
-  { path: 'shell/mainBeifen', screen: 'shell/main.vue', props: { variant: 'five-tabs' } },
-  { path: 'shell/index', screen: 'shell/index.vue' },
-  { path: 'shell/service', screen: 'shell/service.vue' },
-  { path: 'shell/obc-intro', screen: 'obc/obc-intro.vue', props: { withActions: false } },
+  page('shell/main', 'shell/main.vue'),
+  page('shell/mainBeifen', 'shell/main.vue', { variant: 'five-tabs' }),
+  page('shell/index', 'shell/index.vue'),
+  page('shell/service', 'shell/service.vue'),
+  page('shell/obc-intro', 'obc/obc-intro.vue', { withActions: false }),
 
   // login and its older copies
-  { path: 'shell/own', screen: 'shell/own.vue' },
-  { path: 'shell/own (2)', screen: 'shell/own.vue', props: { variant: 'older' } },
-  { path: 'shell/ownBeifen', screen: 'shell/own.vue', props: { variant: 'logo' } },
-  { path: 'shell/setting', screen: 'shell/setting.vue' },
+  page('shell/own', 'shell/own.vue'),
+  page('shell/own (2)', 'shell/own.vue', { variant: 'older' }),
+  page('shell/ownBeifen', 'shell/own.vue', { variant: 'logo' }),
+  page('shell/setting', 'shell/setting.vue'),
 
   // account settings
-  { path: 'obcset/setting', screen: 'obcset/setting.vue' },
-  { path: 'obcset/setting190906', screen: 'obcset/setting.vue', props: { dated: true } },
-  { path: 'obcset/maskBlank', screen: 'obcset/maskBlank.vue' },
-  { path: 'obcset/accoutAndSecrity', screen: 'obcset/accoutAndSecrity.vue' },
-  {
-    path: 'obcset/accoutAndSecrity_back190626',
-    screen: 'obcset/accoutAndSecrity.vue',
-    props: { dated: true },
-  },
-  { path: 'obcset/pwdSetting', screen: 'obcset/pwdSetting.vue' },
-  { path: 'obcset/modifyLoginPwd', screen: 'obcset/modifyLoginPwd.vue' },
-  { path: 'obcset/modifyPayPwd_2', screen: 'obcset/modifyLoginPwd.vue', props: { kind: 'pay' } },
-  { path: 'obcset/modifyPayPwd', screen: 'obcset/modifyLoginPwd.vue', props: { kind: 'older' } },
-  { path: 'obcset/aboutVelmora', screen: 'obcset/aboutVelmora.vue' },
-  { path: 'obcset/feedback', screen: 'obcset/feedback.vue' },
-  { path: 'obcset/invoiceSelect', screen: 'obcset/invoiceSelect.vue' },
-  { path: 'obcset/invoiceAdd', screen: 'obcset/invoiceAdd.vue' },
-  { path: 'obcset/addressManagementList', screen: 'obcset/addressManagementList.vue' },
-  { path: 'obcset/addressAdd', screen: 'obcset/addressAdd.vue' },
-  { path: 'obcset/addressEdit', screen: 'obcset/addressAdd.vue', props: { edit: true } },
-  { path: 'obcset/bankManagementList', screen: 'obcset/bankManagementList.vue' },
-  { path: 'obcset/bankAdd', screen: 'obcset/bankAdd.vue' },
-  { path: 'obcset/bankEdit', screen: 'obcset/bankAdd.vue', props: { edit: true } },
+  page('obcset/setting', 'obcset/setting.vue'),
+  page('obcset/setting190906', 'obcset/setting.vue', { dated: true }),
+  page('obcset/maskBlank', 'obcset/maskBlank.vue'),
+  page('obcset/accoutAndSecrity', 'obcset/accoutAndSecrity.vue'),
+  page('obcset/accoutAndSecrity_back190626', 'obcset/accoutAndSecrity.vue', { dated: true }),
+  page('obcset/pwdSetting', 'obcset/pwdSetting.vue'),
+  page('obcset/modifyLoginPwd', 'obcset/modifyLoginPwd.vue'),
+  page('obcset/modifyPayPwd_2', 'obcset/modifyLoginPwd.vue', { kind: 'pay' }),
+  page('obcset/modifyPayPwd', 'obcset/modifyLoginPwd.vue', { kind: 'older' }),
+  page('obcset/aboutVelmora', 'obcset/aboutVelmora.vue'),
+  page('obcset/feedback', 'obcset/feedback.vue'),
+  page('obcset/invoiceSelect', 'obcset/invoiceSelect.vue'),
+  page('obcset/invoiceAdd', 'obcset/invoiceAdd.vue'),
+  page('obcset/addressManagementList', 'obcset/addressManagementList.vue'),
+  page('obcset/addressAdd', 'obcset/addressAdd.vue'),
+  page('obcset/addressEdit', 'obcset/addressAdd.vue', { edit: true }),
+  page('obcset/bankManagementList', 'obcset/bankManagementList.vue'),
+  page('obcset/bankAdd', 'obcset/bankAdd.vue'),
+  page('obcset/bankEdit', 'obcset/bankAdd.vue', { edit: true }),
   // home and what its header opens
-  { path: 'shell/home', screen: 'shell/home.vue' },
-  { path: 'shell/message', screen: 'shell/message.vue' },
-  { path: 'shell/city', screen: 'shell/city.vue' },
-  { path: 'shell/tyzht', screen: 'shell/tyzht.vue' },
+  page('shell/home', 'shell/home.vue'),
+  page('shell/message', 'shell/message.vue'),
+  page('shell/city', 'shell/city.vue'),
+  page('shell/tyzht', 'shell/tyzht.vue'),
   // news
-  { path: 'shell/news-list', screen: 'shell/news-list.vue' },
-  { path: 'shell/news-list-sub', screen: 'shell/news-list.vue', props: { sample: true } },
-  { path: 'shell/news-detail', screen: 'shell/news-detail.vue' },
+  page('shell/news-list', 'shell/news-list.vue'),
+  page('shell/news-list-sub', 'shell/news-list.vue', { sample: true }),
+  page('shell/news-detail', 'shell/news-detail.vue'),
   // me tab and its earlier versions
-  { path: 'shell/my-points', screen: 'shell/my-points.vue' },
-  { path: 'shell/my-points-190317-09', screen: 'shell/my-points.vue', props: { variant: '190317-09' } },
-  { path: 'shell/my-points-190416', screen: 'shell/my-points.vue', props: { variant: '190416' } },
-  { path: 'shell/my-points-new', screen: 'shell/my-points.vue', props: { variant: 'new' } },
+  page('shell/my-points', 'shell/my-points.vue'),
+  page('shell/my-points-190317-09', 'shell/my-points.vue', { variant: '190317-09' }),
+  page('shell/my-points-190416', 'shell/my-points.vue', { variant: '190416' }),
+  page('shell/my-points-new', 'shell/my-points.vue', { variant: 'new' }),
   // registration and password recovery
-  { path: 'shell/reg', screen: 'shell/reg.vue' },
-  { path: 'shell/register', screen: 'shell/reg.vue', props: { variant: 'older' } },
-  { path: 'shell/forgetPwd', screen: 'shell/forgetPwd.vue' },
+  page('shell/reg', 'shell/reg.vue'),
+  page('shell/register', 'shell/reg.vue', { variant: 'older' }),
+  page('shell/forgetPwd', 'shell/forgetPwd.vue'),
 
   // rental: lodging lists and details
-  { path: 'lodging/zippaZuFangList', screen: 'lodging/zippaZuFangList.vue' },
-  { path: 'lodging/hotelTypeDetail', screen: 'lodging/hotelTypeDetail.vue' },
-  { path: 'lodging/hotelTypeDetail2', screen: 'lodging/hotelTypeDetail.vue', props: { fixedMap: true } },
-  { path: 'lodging/misuTypeDetail', screen: 'lodging/misuTypeDetail.vue' },
+  page('lodging/zippaZuFangList', 'lodging/zippaZuFangList.vue'),
+  page('lodging/hotelTypeDetail', 'lodging/hotelTypeDetail.vue'),
+  page('lodging/hotelTypeDetail2', 'lodging/hotelTypeDetail.vue', { fixedMap: true }),
+  page('lodging/misuTypeDetail', 'lodging/misuTypeDetail.vue'),
 
   // rental: booking and the guest's orders
-  { path: 'lodging/hotelBooking', screen: 'lodging/hotelBooking.vue' },
-  { path: 'lodging/minsuBooking', screen: 'lodging/minsuBooking.vue' },
-  { path: 'lodging/zuFangOrderList', screen: 'lodging/zuFangOrderList.vue' },
-  { path: 'lodging/hotleOrderDetail', screen: 'lodging/hotleOrderDetail.vue' },
+  page('lodging/hotelBooking', 'lodging/hotelBooking.vue'),
+  page('lodging/minsuBooking', 'lodging/minsuBooking.vue'),
+  page('lodging/zuFangOrderList', 'lodging/zuFangOrderList.vue'),
+  page('lodging/hotleOrderDetail', 'lodging/hotleOrderDetail.vue'),
 
   // wallet: home, statement, transfer, farm-order payment, cash-out
-  { path: 'obc/obc_main', screen: 'obc/obc_main.vue' },
-  { path: 'obc/obc_main_test', screen: 'obc/obc_main.vue', props: { variant: 'test' } },
-  { path: 'obc/my-obc', screen: 'obc/obc_main.vue', props: { variant: 'mock' } },
-  { path: 'obc/myObc', screen: 'obc/obc_main.vue', props: { variant: 'mock' } },
-  { path: 'obc/obc_balance_list', screen: 'obc/obc_balance_list.vue' },
-  { path: 'obc/obc_balance_list_sub', screen: 'obc/obc_balance_list_sub.vue' },
-  { path: 'obc/obc_transfer_I', screen: 'obc/obc_transfer_I.vue' },
-  { path: 'obc/obc_transfer_II', screen: 'obc/obc_transfer_II.vue' },
-  { path: 'obc/obc_transfer', screen: 'obc/obc_transfer_I.vue', props: { variant: 'single-step' } },
-  { path: 'obc/obc_transfer_2', screen: 'obc/obc_transfer_I.vue', props: { variant: 'mock' } },
-  { path: 'obc/confirmPwd', screen: 'obc/confirmPwd.vue' },
-  {
-    path: 'obc/confirmPwd_kx',
-    screen: 'obc/confirmPwd.vue',
-    props: { keypadScript: 'ladingPasswordConfirm_kx' },
-  },
-  {
-    path: 'obc/confirmPwd_yd',
-    screen: 'obc/confirmPwd.vue',
-    props: { keypadScript: 'ladingPasswordConfirm' },
-  },
-  { path: 'obc/obc_cash', screen: 'obc/obc_cash.vue' },
-  { path: 'obc/obc_cash_done', screen: 'obc/obc_cash_done.vue' },
-  { path: 'obc/payTips', screen: 'obc/obc_cash_done.vue', props: { variant: 'tips' } },
+  page('obc/obc_main', 'obc/obc_main.vue'),
+  page('obc/obc_main_test', 'obc/obc_main.vue', { variant: 'test' }),
+  page('obc/my-obc', 'obc/obc_main.vue', { variant: 'mock' }),
+  page('obc/myObc', 'obc/obc_main.vue', { variant: 'mock' }),
+  page('obc/obc_balance_list', 'obc/obc_balance_list.vue'),
+  page('obc/obc_balance_list_sub', 'obc/obc_balance_list_sub.vue'),
+  page('obc/obc_transfer_I', 'obc/obc_transfer_I.vue'),
+  page('obc/obc_transfer_II', 'obc/obc_transfer_II.vue'),
+  page('obc/obc_transfer', 'obc/obc_transfer_I.vue', { variant: 'single-step' }),
+  page('obc/obc_transfer_2', 'obc/obc_transfer_I.vue', { variant: 'mock' }),
+  page('obc/confirmPwd', 'obc/confirmPwd.vue'),
+  page('obc/confirmPwd_kx', 'obc/confirmPwd.vue', { keypadScript: 'ladingPasswordConfirm_kx' }),
+  page('obc/confirmPwd_yd', 'obc/confirmPwd.vue', { keypadScript: 'ladingPasswordConfirm' }),
+  page('obc/obc_cash', 'obc/obc_cash.vue'),
+  page('obc/obc_cash_done', 'obc/obc_cash_done.vue'),
+  page('obc/payTips', 'obc/obc_cash_done.vue', { variant: 'tips' }),
 
   // wallet: points, introduction, recharge, referrals and invites
-  { path: 'obc/obc_points', screen: 'obc/obc_points.vue' },
-  { path: 'obc/obc_accumpoints', screen: 'obc/obc_points.vue', props: { paged: true } },
-  { path: 'obc/obc-intro', screen: 'obc/obc-intro.vue' },
-  { path: 'obc/platformIntro', screen: 'obc/platformIntro.vue' },
-  { path: 'obc/platformRegulations', screen: 'obc/platformRegulations.vue' },
-  { path: 'obc/obc_recharge', screen: 'obc/obc_recharge.vue' },
-  { path: 'obc/obc_recharge_OK', screen: 'obc/obc_recharge.vue', props: { variant: 'ok' } },
-  { path: 'obc/obc_recharge_OK2', screen: 'obc/obc_recharge.vue', props: { variant: 'ok2' } },
-  { path: 'obc/wechat_qr', screen: 'obc/wechat_qr.vue' },
-  { path: 'obc/obcRecharge_done', screen: 'obc/obcRecharge_done.vue' },
-  { path: 'obc/myRecommend', screen: 'obc/myRecommend.vue' },
-  { path: 'obc/myInvite', screen: 'obc/myInvite.vue' },
-  { path: 'obc/myInvite02', screen: 'obc/myInvite.vue', props: { variant: '02' } },
-  { path: 'obc/myInvite03', screen: 'obc/myInvite.vue', props: { variant: '03' } },
-  { path: 'obc/qrcode', screen: 'obc/qrcode.vue' },
+  page('obc/obc_points', 'obc/obc_points.vue'),
+  page('obc/obc_accumpoints', 'obc/obc_points.vue', { paged: true }),
+  page('obc/obc-intro', 'obc/obc-intro.vue'),
+  page('obc/platformIntro', 'obc/platformIntro.vue'),
+  page('obc/platformRegulations', 'obc/platformRegulations.vue'),
+  page('obc/obc_recharge', 'obc/obc_recharge.vue'),
+  page('obc/obc_recharge_OK', 'obc/obc_recharge.vue', { variant: 'ok' }),
+  page('obc/obc_recharge_OK2', 'obc/obc_recharge.vue', { variant: 'ok2' }),
+  page('obc/wechat_qr', 'obc/wechat_qr.vue'),
+  page('obc/obcRecharge_done', 'obc/obcRecharge_done.vue'),
+  page('obc/myRecommend', 'obc/myRecommend.vue'),
+  page('obc/myInvite', 'obc/myInvite.vue'),
+  page('obc/myInvite02', 'obc/myInvite.vue', { variant: '02' }),
+  page('obc/myInvite03', 'obc/myInvite.vue', { variant: '03' }),
+  page('obc/qrcode', 'obc/qrcode.vue'),
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

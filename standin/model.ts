@@ -1,6 +1,8 @@
 // The in-memory state shared by every stand-in server: members and their wallets, and the
 // fault switches that tests use to make one operation fail.
 
+import { roundCents } from '../src/common/money';
+
 export interface Member {
   /** Wallet member id (the wallet's `memIntId`). */
   memIntId: string;
@@ -93,10 +95,8 @@ const OPENING_DAY = new Date(2019, 4, 20, 9, 30, 0);
 /** The SMS code that the stand-ins send to the test members. */
 export const FIXED_SMS_CODE = '246810';
 
-/** Rounds an amount of yuan to cents. */
-export function yuan(n: number): number {
-  return Math.round(n * 100) / 100;
-}
+/** Rounds an amount of yuan to cents, as the client does. */
+export const yuan = roundCents;
 
 export class StandinModel {
   members: Member[] = [];

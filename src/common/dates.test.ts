@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fmtDate, fmtDay } from './dates';
+import { localDay, newsTime, orderDate } from './dates';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -15,12 +15,33 @@ describe('news times', () => {
     ['UTC', Date.UTC(2021, 2, 4, 5, 6, 7), '2021-03-04   05:06:07'],
   ])('in %s, %j shows as %j', (tz, ms, text) => {
     process.env.TZ = tz;
-    expect(fmtDate(ms)).toBe(text);
-    expect(fmtDay(ms)).toBe(text.slice(0, 10));
+    expect(newsTime(ms)).toBe(text);
+    expect(localDay(ms)).toBe(text.slice(0, 10));
   });
 
   it.each([undefined, null, '', 'abc', NaN, 8.64e16])('%j is no time and shows nothing', (value) => {
-    expect(fmtDate(value)).toBe('');
-    expect(fmtDay(value)).toBe('');
+    expect(newsTime(value)).toBe('');
+    expect(localDay(value)).toBe('');
+  });
+});
+
+describe('order dates', () => {
+  it.each([
+    ['Asia/Shanghai', new Date('2019-07-01T16:30:00Z').getTime(), '2019-07-02'],
+    ['America/New_York', new Date('2019-07-02T03:30:00Z').getTime(), '2019-07-01'],
+  ])('shows milliseconds in %s as the local day', (tz, ms, expected) => {
+    process.env.TZ = tz;
+    expect(orderDate(ms)).toBe(expected);
+    expect(orderDate(String(ms))).toBe(expected);
+  });
+
+  it.each([
+    ['2019-07-02', '2019-07-02'],
+    ['', ''],
+    [undefined, ''],
+    ['later', 'later'],
+  ])('keeps the text %j as %j', (value, expected) => {
+    process.env.TZ = 'America/New_York';
+    expect(orderDate(value)).toBe(expected);
   });
 });

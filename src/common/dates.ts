@@ -1,9 +1,19 @@
-// Dates that arrive as milliseconds since the epoch, shown in the phone's own time zone with
-// every field but the year in two digits.
+// Dates as the screens show them, in the phone's own time zone with every field but the year
+// in two digits. Servers send moments as milliseconds since the epoch (a number or its digits).
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function toDate(ms: unknown): Date | null {
+/** A local date as year-month-day (2019-07-02). */
+export function ymd(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** A local time of day as hours:minutes:seconds (09:30:00). */
+export function hms(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+function fromMs(ms: unknown): Date | null {
   if (ms === null || ms === undefined || (typeof ms === 'string' && ms.trim() === '')) return null;
   const n = typeof ms === 'number' ? ms : Number(ms);
   if (!Number.isFinite(n)) return null;
@@ -11,15 +21,29 @@ function toDate(ms: unknown): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-/** Year-month-day; the empty text for a value that is no time. */
-export function fmtDay(ms: unknown): string {
-  const d = toDate(ms);
-  return d ? `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` : '';
+/** Milliseconds as the local year-month-day; the empty text for a value that is no time. */
+export function localDay(ms: unknown): string {
+  const d = fromMs(ms);
+  return d ? ymd(d) : '';
 }
 
-/** The news time: year-month-day, three blanks, hours:minutes:seconds. */
-export function fmtDate(ms: unknown): string {
-  const d = toDate(ms);
-  if (!d) return '';
-  return `${fmtDay(d.getTime())}   ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+/** The news time: year-month-day, three blanks, hours:minutes:seconds; empty for no time. */
+export function newsTime(ms: unknown): string {
+  const d = fromMs(ms);
+  return d ? `${ymd(d)}   ${hms(d)}` : '';
 }
+
+/**
+ * The date of the order screens: milliseconds since the epoch (number or digit text) become
+ * the local year-month-day; a text that already is one, or that is no date, stays as it is.
+ */
+export function orderDate(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value.trim())) return value.trim();
+  const ms = typeof value === 'number' ? value : /^-?\d+$/.test(String(value).trim()) ? Number(value) : NaN;
+  const date = Number.isFinite(ms) ? new Date(ms) : new Date(String(value));
+  return Number.isNaN(date.getTime()) ? String(value) : ymd(date);
+}
+
+/** The order screens' date formatter, by its shared name. */
+export const fmtDate = orderDate;

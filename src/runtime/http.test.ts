@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Hono } from 'hono';
-import { buildQuery, createHttpClient, readJson, type FetchLike } from './http';
+import { buildQuery, createHttpClient, type FetchLike } from './http';
 
 function echoServer(): FetchLike {
   const app = new Hono();
@@ -81,6 +81,5 @@ describe('the HTTP client', () => {
     const pending = http.get(`${base}/slow`, {}, { signal: controller.signal, timeoutMs: 1000 });
     controller.abort();
     expect(await pending).toMatchObject({ ok: false, kind: 'abort' });
-    expect(readJson(await http.get(`${base}/bad`))).toMatchObject({ ok: false, kind: 'parsererror' });
   });
 });

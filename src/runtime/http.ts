@@ -1,8 +1,10 @@
 // The HTTP client of the runtime. One implementation over a `fetch`: the browser's in the
 // host, the in-process stand-ins' in the tests.
 
-export type ParamValue = string | number | boolean | null | undefined;
-export type Params = Record<string, ParamValue>;
+import { buildQuery, type Params } from '@/common/query';
+
+export { buildQuery };
+export type { ParamValue, Params } from '@/common/query';
 
 export interface HttpOk {
   ok: true;
@@ -39,14 +41,6 @@ export interface HttpClient {
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
-
-/** Query text with every value percent-encoded as UTF-8 (a blank as %20); `undefined` is left out. */
-export function buildQuery(params: Params): string {
-  return Object.entries(params)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
-    .join('&');
-}
 
 export function withQuery(url: string, params: Params | undefined): string {
   if (!params) return url;
@@ -150,14 +144,4 @@ export function createHttpClient(fetchImpl: FetchLike, clientOptions: HttpClient
       return send('GET', base + (path.startsWith('/') ? path : '/' + path), {});
     },
   };
-}
-
-/** Reads an answer as JSON; an unreadable one is the failure kind `parsererror`. */
-export function readJson<T = unknown>(result: HttpResult): { ok: true; data: T } | HttpFailure {
-  if (!result.ok) return result;
-  try {
-    return { ok: true, data: JSON.parse(result.text) as T };
-  } catch {
-    return { ok: false, kind: 'parsererror' };
-  }
 }

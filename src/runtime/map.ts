@@ -2,24 +2,22 @@
 // JSON geocoding and a static map picture, so that no map script is downloaded.
 
 import { mapService } from '@/common/config';
+import { decodeJson, fields, flag, list, or, record, text } from '@/common/decode';
+import { buildQuery } from '@/common/query';
 import type { GeocodeResult, MapFacility } from './contract';
-import { buildQuery, readJson, type HttpClient } from './http';
+import type { HttpClient } from './http';
 
-interface GeocodeAnswer {
-  status?: unknown;
-  geocodes?: Array<{ location?: unknown }>;
-}
+/** The geocoding answer: status "1" with the places found, each "longitude,latitude". */
+const geocodeAnswer = record({ status: text, geocodes: or(list(fields({ location: flag })), null) });
 
 export function createMapFacility(http: HttpClient, settings = mapService): MapFacility {
   return {
     async geocode(address) {
-      const read = readJson<GeocodeAnswer>(
-        await http.get(`${settings.base}/v3/geocode/geo`, { key: settings.webKey, address }),
-      );
-      if (!read.ok || !read.data || String(read.data.status) !== '1' || !Array.isArray(read.data.geocodes))
-        return [];
-      return read.data.geocodes.flatMap((g): GeocodeResult[] =>
-        typeof g?.location === 'string' && g.location.includes(',') ? [{ location: g.location }] : [],
+      const result = await http.get(`${settings.base}/v3/geocode/geo`, { key: settings.webKey, address });
+      const answer = result.ok ? decodeJson(result.text, geocodeAnswer) : null;
+      if (!answer || answer.status !== '1' || !answer.geocodes) return [];
+      return answer.geocodes.flatMap((g): GeocodeResult[] =>
+        g.location.includes(',') ? [{ location: g.location }] : [],
       );
     },
     picture(center, zoom, size) {

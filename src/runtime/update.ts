@@ -1,17 +1,12 @@
 // The application-update checker: asks a version endpoint what version the server offers,
 // compares it with the client's own and offers a newer one in a confirm.
 
+import { decodeJson, flag, record } from '@/common/decode';
 import type { Dialogs, UpdateChecker } from './contract';
-import { readJson, type HttpClient } from './http';
+import type { HttpClient } from './http';
 
-/** The version endpoint's answer. */
-export interface OfferedVersion {
-  version?: unknown;
-  /** Download address of the offered version. */
-  url?: unknown;
-  /** What is new, shown in the confirm. */
-  note?: unknown;
-}
+/** The version endpoint's answer: the offered version, its download address and what is new. */
+const offeredVersion = record({ version: flag, url: flag, note: flag });
 
 function versionParts(text: string): number[] {
   return text
@@ -58,10 +53,10 @@ export function createUpdateChecker(deps: UpdateCheckerDeps): UpdateChecker {
     imei,
     openInBrowser,
     async check(endpoint) {
-      const result = readJson<OfferedVersion | null>(await http.get(endpoint, { appid, version }));
-      const answer = result.ok && result.data && typeof result.data === 'object' ? result.data : null;
-      const offered = typeof answer?.version === 'string' ? answer.version.trim() : '';
-      const url = typeof answer?.url === 'string' ? answer.url.trim() : '';
+      const result = await http.get(endpoint, { appid, version });
+      const answer = result.ok ? decodeJson(result.text, offeredVersion) : null;
+      const offered = answer?.version.trim() ?? '';
+      const url = answer?.url.trim() ?? '';
       console.log('检查更新::', result.ok ? `${offered} ${url}` : result.kind);
       if (!answer || !offered) {
         dialogs.toast('检查更新失败，请稍后再试~');
@@ -75,7 +70,7 @@ export function createUpdateChecker(deps: UpdateCheckerDeps): UpdateChecker {
         dialogs.toast('检查更新失败，请稍后再试~');
         return;
       }
-      const note = typeof answer.note === 'string' && answer.note.trim() ? answer.note : '';
+      const note = answer.note.trim() ? answer.note : '';
       const choice = await dialogs.confirm(note || `Velmora在线 V${offered} 已发布，是否现在更新？`, {
         title: `发现新版本 V${offered}`,
         buttons: ['稍后更新', '立即更新'],

@@ -1,6 +1,6 @@
 // The route hand-off of the map panel: the map app's route-planning link to a located place.
 
-import { buildQuery } from '@/runtime/http';
+import { buildQuery } from '@/common/query';
 
 /** `amapuri://route/plan/` to [longitude, latitude], named by the address, keys in this order. */
 export function routeLink(lnglatArr: readonly string[], dname: string): string {

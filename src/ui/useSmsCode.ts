@@ -4,8 +4,8 @@
 
 import { computed, onBeforeUnmount, ref } from 'vue';
 import { rt } from '@/runtime';
-import { readJson, type HttpResult } from '@/runtime/http';
-import { asText } from '@/common/session';
+import type { Answer } from '@/api/answer';
+import type { CodeSent } from '@/api/codes';
 
 export function useSmsCode(options: { seconds?: number; idleLabel?: string; onEnd?: () => void } = {}) {
   const from = options.seconds ?? 30;
@@ -26,13 +26,13 @@ export function useSmsCode(options: { seconds?: number; idleLabel?: string; onEn
   }
 
   /** Starts the countdown and sends the code request; the answer does not touch the countdown. */
-  async function requestCode(send: () => Promise<HttpResult>): Promise<void> {
+  async function requestCode(send: () => Promise<Answer<CodeSent>>): Promise<void> {
     if (counting.value) return;
     left.value = from;
     step();
-    const answer = readJson<Record<string, unknown> | null>(await send());
+    const answer = await send();
     if (!answer.ok) return rt.dialogs.toast(answer.kind);
-    rt.dialogs.toast('验证码已发送-' + asText(answer.data?.verifyCodeFlag));
+    rt.dialogs.toast('验证码已发送-' + answer.data.verifyCodeFlag);
   }
 
   onBeforeUnmount(() => clearTimeout(timer));

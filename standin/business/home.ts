@@ -3,6 +3,9 @@
 
 import { LOCAL_PORTS } from '../../src/common/config';
 import { jsonText, serve, type Registrar } from '../common';
+import type { Wire } from '../../src/api/answer';
+import type { advert } from '../../src/api/business/home';
+import type { newsRecord } from '../../src/api/business/news';
 
 const PORTAL = `http://127.0.0.1:${LOCAL_PORTS.portal}`;
 const DAY = 86_400_000;
@@ -44,18 +47,21 @@ function body(topic: string, title: string): string {
   );
 }
 
-export const NEWS: NewsItem[] = NEWS_SEED.map(([title, picture, source, topic], i) => ({
-  newsId: 3001 + i,
-  newsName: title,
-  newsImage: `/upload/news/${picture}`,
-  createTime: LATEST - i * DAY - i * 3_725_000,
-  browseFrequency: 1280 - i * 137,
-  publishPersion: source,
-  newsBody: body(topic, title),
-}));
+export const NEWS: NewsItem[] = NEWS_SEED.map(
+  ([title, picture, source, topic], i) =>
+    ({
+      newsId: 3001 + i,
+      newsName: title,
+      newsImage: `/upload/news/${picture}`,
+      createTime: LATEST - i * DAY - i * 3_725_000,
+      browseFrequency: 1280 - i * 137,
+      publishPersion: source,
+      newsBody: body(topic, title),
+    }) satisfies Wire<typeof newsRecord>,
+);
 
 /** Slots 1, 2, 4 and 7 are filled (slot numbers as numbers or as text); 3, 5, 6 and 9 fall back. */
-export const ADVERTS: Array<{ sectionNo: number | string; imageUrl: string }> = [
+export const ADVERTS: Array<Wire<typeof advert> & { sectionNo: number | string; imageUrl: string }> = [
   { sectionNo: 1, imageUrl: 'ad_spring.svg' },
   { sectionNo: '1', imageUrl: 'ad_newhome.svg' },
   { sectionNo: 1, imageUrl: 'ad_stay.svg' },

@@ -2,6 +2,8 @@
 // of a lodging. Pictures live on the file server under /serverpic/arvn_app_hotle.
 
 import { areaState, jsonText, serve, type Registrar } from '../common';
+import type { Wire } from '../../src/api/answer';
+import type { hotel as hotelAnswer, hotelRoom } from '../../src/api/business/lodging';
 
 export interface StandinRoom {
   roomId: string;
@@ -233,7 +235,7 @@ function seedRooms(): StandinRoom[] {
 export const lodgingOf = areaState<LodgingState>(() => ({ hotels: seedHotels(), rooms: seedRooms() }));
 
 /** A room type as the lodging screens receive it. */
-export function roomRecord(room: StandinRoom) {
+export function roomRecord(room: StandinRoom): Wire<typeof hotelRoom> {
   const { roomId, huxingName, roomArea, discountPrice, roomRemaind, roompicUrl, personNumber } = room;
   return {
     roomId,
@@ -253,7 +255,7 @@ export const registerLodging: Registrar = (app, model) => {
   serve(app, 'POST /appHotel/mushroom.do', 'form', (c, { hotelTypeid }) =>
     jsonText(
       c,
-      state.hotels.filter((h) => h.hotelTypeid === hotelTypeid),
+      state.hotels.filter((h) => h.hotelTypeid === hotelTypeid) satisfies Wire<typeof hotelAnswer>[],
     ),
   );
 

@@ -5,6 +5,8 @@ import { areaState, jsonText, refusal, serve, word, type Registrar } from '../co
 import { yuan } from '../model';
 import { lodgingOf } from './lodging';
 import { registerPaymentPage } from './payment';
+import type { Wire } from '../../src/api/answer';
+import type { createdOrder, hotelRoomOrder, roomSummary } from '../../src/api/business/lodging';
 
 export interface StandinOrder {
   roomOrderId: string;
@@ -158,7 +160,7 @@ export const registerLodgingOrders: Registrar = (app, model) => {
       roomOrderId: order.roomOrderId,
       totalPrice: order.totalPrice,
       userId: order.userId,
-    });
+    } satisfies Wire<typeof createdOrder>);
   });
 
   serve(app, 'POST /appHotel/hotleOrderList.do', 'form', (c, { membersUserId }) =>
@@ -166,19 +168,22 @@ export const registerLodgingOrders: Registrar = (app, model) => {
       c,
       state.orders
         .filter((o) => o.userId === membersUserId && !o.deleted)
-        .map((o) => ({
-          roomOrderId: o.roomOrderId,
-          roomId: o.roomId,
-          userId: o.userId,
-          status: o.status,
-          landApprove: o.landApprove,
-          checkinTime: o.checkinTime,
-          checkoutTime: o.checkoutTime,
-          createTime: o.createTime,
-          totalPrice: o.totalPrice,
-          payablePrice: o.payablePrice,
-          pointDeduction: o.pointDeduction,
-        })),
+        .map(
+          (o) =>
+            ({
+              roomOrderId: o.roomOrderId,
+              roomId: o.roomId,
+              userId: o.userId,
+              status: o.status,
+              landApprove: o.landApprove,
+              checkinTime: o.checkinTime,
+              checkoutTime: o.checkoutTime,
+              createTime: o.createTime,
+              totalPrice: o.totalPrice,
+              payablePrice: o.payablePrice,
+              pointDeduction: o.pointDeduction,
+            }) satisfies Wire<typeof hotelRoomOrder>,
+        ),
     ),
   );
 
@@ -199,7 +204,7 @@ export const registerLodgingOrders: Registrar = (app, model) => {
               hotelName: hotel.hotelName,
               hotelPhoto: hotel.hotelpicUrl,
               roomNo: room.roomNo,
-            },
+            } satisfies Wire<typeof roomSummary>,
           ]
         : [];
     });

@@ -3,6 +3,8 @@
 
 import { jsonText, serve, word, type Registrar } from '../common';
 import type { Member } from '../model';
+import type { Wire } from '../../src/api/answer';
+import type { memberProfile } from '../../src/api/business/member';
 
 const PROFILE_TEXT_FIELDS = [
   'realname',
@@ -31,6 +33,6 @@ export const registerMember: Registrar = (app, model) => {
   serve(app, 'POST /appHotel/accessToLandlordInformation.do', 'form', (c, { userId }) => {
     const member = model.byUserId(userId ?? '');
     if (!member) return word(c, '');
-    return jsonText(c, profileRecord(member));
+    return jsonText(c, profileRecord(member) satisfies Wire<typeof memberProfile>);
   });
 };

@@ -2,6 +2,8 @@
 
 import { areaState, jsonText, refusal, serve, type Ctx, type Fields, type Registrar } from '../common';
 import type { StandinModel } from '../model';
+import type { Wire } from '../../src/api/answer';
+import type { pointPage, pointTotals } from '../../src/api/wallet/points';
 
 export interface PointRecord {
   content: string;
@@ -57,7 +59,7 @@ function seedSecondMember(): PointRecord[] {
   ];
 }
 
-function totals(list: PointRecord[]) {
+function totals(list: PointRecord[]): Wire<typeof pointTotals> {
   const sum = (type: number) =>
     list.filter((r) => Number(r.type) === type).reduce((acc, r) => acc + Number(r.jf), 0);
   const total = sum(1);
@@ -85,7 +87,10 @@ export const registerPoints: Registrar = (app, model) => {
     const size = Math.max(1, Math.floor(Number(f.size) || 10));
     const type = Number(f.type ?? 0);
     const list = pointRecords(model, memIntId).filter((r) => type === 0 || Number(r.type) === type);
-    return jsonText(c, { rows: list.slice((page - 1) * size, page * size), total: list.length });
+    return jsonText(c, {
+      rows: list.slice((page - 1) * size, page * size),
+      total: list.length,
+    } satisfies Wire<typeof pointPage>);
   };
   // the live points screen posts a form, the older one sends a GET
   serve(app, 'POST /accumPointsNewApp/getAccumPointsListByMemIntIdPage.do', 'form', listPage);

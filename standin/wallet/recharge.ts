@@ -5,6 +5,13 @@
 import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 import QRCode from 'qrcode';
 import { areaState, jsonText, refusal, serve, type Ctx, type Fields, type Registrar } from '../common';
+import type { Wire } from '../../src/api/answer';
+import type {
+  alipayOrder as alipayAnswer,
+  olderAlipayOrder as olderAlipayAnswer,
+  rechargeNotice,
+  wechatOrder as wechatAnswer,
+} from '../../src/api/wallet/recharge';
 
 export interface RechargeOrder {
   provider: 'alipay' | 'wxpay' | 'wxqr';
@@ -137,41 +144,50 @@ export const registerRecharge: Registrar = (app, model) => {
 
   serve(app, 'POST /zfbAppPay/aliPayInfo.do', 'query', (c, f) => {
     const body = alipayOrder(c, f, '6');
-    return jsonText(c, body === null ? null : { body });
+    return jsonText(c, (body === null ? null : { body }) satisfies Wire<typeof alipayAnswer>);
   });
 
   serve(app, 'POST /zfbAppPay/AliPay.do', 'query', (c, f) => {
     const payStr = alipayOrder(c, f, '5');
-    return jsonText(c, payStr === null ? null : { code: 'YY', data: { payStr } });
+    return jsonText(
+      c,
+      (payStr === null ? null : { code: 'YY', data: { payStr } }) satisfies Wire<typeof olderAlipayAnswer>,
+    );
   });
 
   const wechatOrder = (c: Ctx, f: Fields) => {
     const refused = refusal(c, 'EE');
-    if (refused !== null) return jsonText(c, { code: refused });
-    if (f.payType !== '5') return jsonText(c, { code: 'NN' });
+    if (refused !== null) return jsonText(c, { code: refused } satisfies Wire<typeof wechatAnswer>);
+    if (f.payType !== '5') return jsonText(c, { code: 'NN' } satisfies Wire<typeof wechatAnswer>);
     const order = newOrder('wxpay', f, '微信充值');
     if (!order) return jsonText(c, null);
-    return jsonText(c, { code: 'YY', appMap: wxOrderRecord(order) });
+    return jsonText(c, { code: 'YY', appMap: wxOrderRecord(order) } satisfies Wire<typeof wechatAnswer>);
   };
   serve(app, 'POST /wechatRecharge/wexinAppPay.do', 'query', wechatOrder);
   serve(app, 'POST /wexinAppPay/rechargeWexin.do', 'query', wechatOrder);
 
   serve(app, 'GET /memberNewApp/recharge.do', 'query', (c, f) => {
     const refused = refusal(c, '充值申请未能提交，请稍后再试');
-    if (refused !== null) return jsonText(c, { msg: refused });
-    if (!model.byMemIntId(f.memIntId ?? '')) return jsonText(c, { msg: '会员信息有误，请重新登录' });
-    if (amountOf(f.money2) === null) return jsonText(c, { msg: '充值金额有误' });
+    if (refused !== null) return jsonText(c, { msg: refused } satisfies Wire<typeof rechargeNotice>);
+    if (!model.byMemIntId(f.memIntId ?? ''))
+      return jsonText(c, { msg: '会员信息有误，请重新登录' } satisfies Wire<typeof rechargeNotice>);
+    if (amountOf(f.money2) === null)
+      return jsonText(c, { msg: '充值金额有误' } satisfies Wire<typeof rechargeNotice>);
     if (f.payType === '2') {
       state.remittances.push({ memIntId: f.memIntId, money2: f.money2 });
       model.notice(`remittance notice of member ${f.memIntId}: ${f.money2} yuan`);
-      return jsonText(c, { msg: `汇款申请已提交：${f.money2}元，请汇款后联系客服人员核验。` });
+      return jsonText(c, { msg: `汇款申请已提交：${f.money2}元，请汇款后联系客服人员核验。` } satisfies Wire<
+        typeof rechargeNotice
+      >);
     }
     if (f.payType === '4') {
       const order = newOrder('wxqr', f, '微信扫码充值');
-      if (!order) return jsonText(c, { msg: '充值金额有误' });
-      return jsonText(c, { wxurl: `weixin://wxpay/bizpayurl?pr=${order.tradeNo.slice(0, 12)}` });
+      if (!order) return jsonText(c, { msg: '充值金额有误' } satisfies Wire<typeof rechargeNotice>);
+      return jsonText(c, {
+        wxurl: `weixin://wxpay/bizpayurl?pr=${order.tradeNo.slice(0, 12)}`,
+      } satisfies Wire<typeof rechargeNotice>);
     }
-    return jsonText(c, { msg: '充值方式有误' });
+    return jsonText(c, { msg: '充值方式有误' } satisfies Wire<typeof rechargeNotice>);
   });
 
   serve(app, 'GET /memberHfive/getQR.do', 'query', async (c, f) => {

@@ -5,6 +5,8 @@
 import { uncompileRg } from '../../src/common/hfive';
 import { areaState, jsonText, refusal, serve, type Ctx, type Registrar } from '../common';
 import type { StandinModel } from '../model';
+import type { Wire } from '../../src/api/answer';
+import type { referralSummary as referralAnswer } from '../../src/api/wallet/points';
 
 export interface Referral {
   images: string | null;
@@ -78,7 +80,12 @@ main{padding:20px;line-height:1.7}.ref{font-size:16px;font-weight:600}</style></
 export const registerReferrals: Registrar = (app, model) => {
   serve(app, 'POST /accumPointsNewApp/tj.do', 'query', (c, { memIntId = '' }) => {
     if (refusal(c, 'null') !== null || !model.byMemIntId(memIntId)) return jsonText(c, null);
-    return jsonText(c, referralSummary(model, memIntId) ?? { tuiBalance: '0', recommends: 0, realName: 0 });
+    return jsonText(
+      c,
+      (referralSummary(model, memIntId) ?? { tuiBalance: '0', recommends: 0, realName: 0 }) satisfies Wire<
+        typeof referralAnswer
+      >,
+    );
   });
 
   serve(app, 'GET /accumPointsNewApp/share.do', 'query', (c, { memIntId = '' }) =>

@@ -4,15 +4,18 @@
 
 import { jsonText, refusal, serve, type App, type Registrar } from '../common';
 import type { StandinModel } from '../model';
+import type { Wire } from '../../src/api/answer';
+import type { codeSent, registered } from '../../src/api/codes';
 
 /** An SMS code operation: the code is "sent" to the number in `phone`. */
 export function serveSmsCode(app: App, model: StandinModel, path: `/${string}`): void {
   serve(app, `GET ${path}`, 'query', (c, { phone = '' }) => {
     const refused = refusal(c, 'N');
-    if (refused !== null) return jsonText(c, { verifyCodeFlag: refused });
-    if (!/^\d{11,12}$/.test(phone)) return jsonText(c, { verifyCodeFlag: 'N' });
+    if (refused !== null) return jsonText(c, { verifyCodeFlag: refused } satisfies Wire<typeof codeSent>);
+    if (!/^\d{11,12}$/.test(phone))
+      return jsonText(c, { verifyCodeFlag: 'N' } satisfies Wire<typeof codeSent>);
     model.sendSmsCode(phone);
-    return jsonText(c, { verifyCodeFlag: 'Y' });
+    return jsonText(c, { verifyCodeFlag: 'Y' } satisfies Wire<typeof codeSent>);
   });
 }
 
@@ -23,14 +26,15 @@ export function serveSmsCode(app: App, model: StandinModel, path: `/${string}`):
 export function serveRegister(app: App, model: StandinModel, path: `/${string}`, codeField: string): void {
   serve(app, `GET ${path}`, 'query', (c, { userName = '', passWord = '', [codeField]: code = '' }) => {
     const refused = refusal(c, 'N');
-    if (refused !== null) return jsonText(c, { registerFlag: refused });
-    if (!model.checkSmsCode(userName, code)) return jsonText(c, { registerFlag: 'CE' });
-    if (model.byLogin(userName)) return jsonText(c, { registerFlag: 'H' });
-    if (passWord === '') return jsonText(c, { registerFlag: 'N' });
+    if (refused !== null) return jsonText(c, { registerFlag: refused } satisfies Wire<typeof registered>);
+    if (!model.checkSmsCode(userName, code))
+      return jsonText(c, { registerFlag: 'CE' } satisfies Wire<typeof registered>);
+    if (model.byLogin(userName)) return jsonText(c, { registerFlag: 'H' } satisfies Wire<typeof registered>);
+    if (passWord === '') return jsonText(c, { registerFlag: 'N' } satisfies Wire<typeof registered>);
     model.addMember(userName, passWord);
     // a code proves one registration
     model.smsCodes.delete(userName);
-    return jsonText(c, { registerFlag: 'Y' });
+    return jsonText(c, { registerFlag: 'Y' } satisfies Wire<typeof registered>);
   });
 }
 

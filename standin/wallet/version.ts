@@ -5,6 +5,8 @@ import { LOCAL_PORTS, appId, clientVersion } from '../../src/common/config';
 import { compareVersions } from '../../src/runtime/update';
 import { areaState, jsonText, serve, type App, type Registrar } from '../common';
 import type { StandinModel } from '../model';
+import type { Wire } from '../../src/api/answer';
+import type { updateOffer } from '../../src/api/portal';
 
 export interface OfferedVersion {
   version: string;
@@ -55,6 +57,11 @@ export function registerPortalUpdate(app: App, model: StandinModel): void {
   serve(app, 'GET /check/update', 'query', (c, f) => {
     const offer = offeredVersion(model);
     const newer = compareVersions(offer.version, f.version ?? '') > 0;
-    return jsonText(c, { status: newer, title: '发现新版本', note: offer.note, url: offer.url });
+    return jsonText(c, {
+      status: newer,
+      title: '发现新版本',
+      note: offer.note,
+      url: offer.url,
+    } satisfies Wire<typeof updateOffer>);
   });
 }

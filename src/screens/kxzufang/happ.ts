@@ -1,7 +1,7 @@
 // The rental search screens' page helper and query reader: the shared ones, with the
 // re-login and its test routine sent to a base that the caller names (the rental settings).
 
-import { _app, getUserInfo, refreshUserInfo } from '@/common/app';
+import { _app, getUserInfo, refreshUserInfo } from '@/app/app';
 import { getParamsForLastHtml } from '@/common/hfive';
 
 export { happ_cfg } from '@/common/config';

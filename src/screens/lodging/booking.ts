@@ -3,15 +3,14 @@
 
 import { ref } from 'vue';
 import { rt } from '@/runtime';
-import { addHotelRoomOrder, computingIntegral } from '@/api/business';
-import { payAfterBalanceCheck, paymentPageAddress, readAmount } from '@/common/payment';
-import { phoneText } from '@/common/session';
+import { addHotelRoomOrder, computingIntegral, type Hotel, type HotelRoom } from '@/api/business/lodging';
+import { payAfterBalanceCheck, paymentPageAddress } from '@/app/payment';
+import { passesChecks } from '@/app/checks';
+import { phoneText } from '@/app/session';
+import { singleFlight } from '@/app/singleFlight';
+import { readAmount, withoutFloatNoise } from '@/common/money';
+import { asText } from '@/common/values';
 import type { Stay } from './handoff';
-import { text, type Hotel, type HotelRoom } from './lodging';
-import type { CreatedOrder } from './orders';
-
-/** A sum of prices without the binary noise of floating point (99.99 × 3 is 299.97). */
-export const exact = (n: number) => Math.round(n * 1e8) / 1e8;
 
 export interface BookingRules {
   /** How the total shows and is sent as `totally`. */
@@ -34,28 +33,27 @@ export function useLodgingBooking(rules: BookingRules) {
 
   const showTotal = () => {
     const less = pointsTicked.value ? readAmount(deduction.value) : 0;
-    total.value = rules.formatTotal(exact(amount.value - less));
+    total.value = rules.formatTotal(withoutFloatNoise(amount.value - less));
   };
 
   let latestAsk = 0;
   /** New amount for the rooms, and the deduction for it; only the latest answer counts. */
   async function askDeduction(rooms: number) {
-    amount.value = exact(Number(room.value.discountPrice) * rooms * Number(stay.value.num));
+    amount.value = withoutFloatNoise(Number(room.value.discountPrice) * rooms * Number(stay.value.num));
     const ask = ++latestAsk;
     const result = await computingIntegral({
       membersId: phoneText('membersId'),
-      hotelBusinessId: text(hotel.value.hotelId),
+      hotelBusinessId: asText(hotel.value.hotelId),
       roomNumber: String(rooms),
-      roomBusinessId: text(room.value.roomId),
+      roomBusinessId: asText(room.value.roomId),
       containTime: stay.value.num,
     });
     if (ask !== latestAsk) return;
-    const answer = result.ok ? result.text.trim() : '';
-    if (!result.ok || Number.isNaN(readAmount(answer))) {
+    if (!result.ok) {
       void rt.dialogs.alert('请注意网络连接哦~ ', '');
       return;
     }
-    deduction.value = answer || '0';
+    deduction.value = result.data;
     showTotal();
   }
 
@@ -65,24 +63,18 @@ export function useLodgingBooking(rules: BookingRules) {
   }
 
   let submitted = false;
-  /** A tap's order, balance check and hand-off under way: taps meanwhile are the same tap. */
-  let paying = false;
   const openOrderList = () => rt.open('zuFangOrderList', { afresh: true });
 
-  /** "去支付": the guest fields, the guard, the order, then the balance check and the payment page. */
-  async function pay(guest: { account: string; phone: string }, rooms: number) {
-    if (paying) return;
-    paying = true;
-    try {
-      await placeAndPay(guest, rooms);
-    } finally {
-      paying = false;
-    }
-  }
-
-  async function placeAndPay(guest: { account: string; phone: string }, rooms: number) {
-    if (!guest.account) return void rt.dialogs.alert('请填写入住人哦~', '');
-    if (!guest.phone) return void rt.dialogs.alert('请填写手机号哦~', '');
+  /**
+   * "去支付": the guest fields, the order guard, the order, then the balance check and the payment
+   * page; taps while a tap's order and hand-off are under way are the same tap.
+   */
+  const pay = singleFlight(async (guest: { account: string; phone: string }, rooms: number) => {
+    const checks = [
+      { fails: !guest.account, alert: '请填写入住人哦~', title: '' },
+      { fails: !guest.phone, alert: '请填写手机号哦~', title: '' },
+    ];
+    if (!passesChecks(checks)) return;
     if (submitted) {
       void rt.dialogs.alert('该订单已提交 请到订单列表完成支付哦~', '');
       openOrderList();
@@ -99,19 +91,19 @@ export function useLodgingBooking(rules: BookingRules) {
       roomCount: String(rooms),
       userId: phoneText('userId'),
       ...guest,
-      roomdataInfoId: text(room.value.roomId),
-      landordId: text(hotel.value.landlordId),
+      roomdataInfoId: asText(room.value.roomId),
+      landordId: asText(hotel.value.landlordId),
     });
-    if (result.ok && result.text.trim() === 'N') {
+    if (!result.ok) {
+      void rt.dialogs.alert('请注意网络连接哦~ ', '');
+      return;
+    }
+    if (result.data === 'N') {
       if (rules.refusalClearsGuard) submitted = false;
       void rt.dialogs.alert('房间数量不够了哟~', '');
       return;
     }
-    const created = result.ok ? readCreated(result.text) : null;
-    if (!created) {
-      void rt.dialogs.alert('请注意网络连接哦~ ', '');
-      return;
-    }
+    const created = result.data;
     await payAfterBalanceCheck({
       amount: created.totalPrice,
       address: paymentPageAddress('/payObcHotel/payMethod.do', {
@@ -123,7 +115,7 @@ export function useLodgingBooking(rules: BookingRules) {
       }),
       rechargeMessage: rules.rechargeMessage,
     });
-  }
+  });
 
   /** The payment page fires `refresh` once paid: on to the order list. */
   function listenForPayment() {
@@ -142,13 +134,4 @@ export function useLodgingBooking(rules: BookingRules) {
     pay,
     listenForPayment,
   };
-}
-
-function readCreated(text: string): CreatedOrder | null {
-  try {
-    const data: unknown = JSON.parse(text);
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as CreatedOrder) : null;
-  } catch {
-    return null;
-  }
 }

@@ -1,8 +1,17 @@
 // The local-store keys that the lodging screens hand from one to the next.
 
 import { rt } from '@/runtime';
-import type { Hotel, HotelRoom } from './lodging';
-import type { HotelRoomOrder, RoomSummary } from './orders';
+import { decodeJson, type Decoder } from '@/api/answer';
+import {
+  hotel,
+  hotelRoom,
+  hotelRoomOrder,
+  roomSummary,
+  type Hotel,
+  type HotelRoom,
+  type HotelRoomOrder,
+  type RoomSummary,
+} from '@/api/business/lodging';
 
 type Key =
   | 'details'
@@ -15,21 +24,14 @@ type Key =
   | 'viewOrderData'
   | 'roomData';
 
-function readRecord<T>(key: Key): T | null {
-  const raw = rt.localStore.get(key);
-  if (!raw) return null;
-  try {
-    const data: unknown = JSON.parse(raw);
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null;
-  } catch {
-    return null;
-  }
-}
+/** The record under the key; null when there is none or it is no such record. */
+const readRecord = <T>(key: Key, decoder: Decoder<T>): T | null =>
+  decodeJson(rt.localStore.get(key), decoder);
 
 const writeRecord = (key: Key, value: unknown) => rt.localStore.set(key, JSON.stringify(value));
 
 /** The tapped lodging, as a list holds it. */
-export const readDetails = () => readRecord<Hotel>('details');
+export const readDetails = () => readRecord('details', hotel);
 export const writeDetails = (hotel: Hotel) => writeRecord('details', hotel);
 
 /** The stay: dates as "yyyy/mm/dd" and the night count as decimal text. */
@@ -54,7 +56,7 @@ export function readStay(): Stay {
 }
 
 /** The room type booked from the hotel detail. */
-export const readRoomdata = () => readRecord<HotelRoom>('roomdata');
+export const readRoomdata = () => readRecord('roomdata', hotelRoom);
 export const writeRoomdata = (room: HotelRoom) => writeRecord('roomdata', room);
 
 /** The homestay and its first room type, booked from the homestay detail. */
@@ -63,8 +65,8 @@ export function writeHomestayBooking(hotel: Hotel, room: HotelRoom): void {
   writeRecord('roomdataItem', room);
 }
 
-export const readHomepageInfo = () => readRecord<Hotel>('homepageInfo');
-export const readRoomdataItem = () => readRecord<HotelRoom>('roomdataItem');
+export const readHomepageInfo = () => readRecord('homepageInfo', hotel);
+export const readRoomdataItem = () => readRecord('roomdataItem', hotelRoom);
 
 /** The order tapped in the guest's list, and its room summary (an empty text when there is none). */
 export function writeOrderView(order: HotelRoomOrder, summary: RoomSummary | null): void {
@@ -72,5 +74,5 @@ export function writeOrderView(order: HotelRoomOrder, summary: RoomSummary | nul
   rt.localStore.set('roomData', summary ? JSON.stringify(summary) : '');
 }
 
-export const readViewOrderData = () => readRecord<HotelRoomOrder>('viewOrderData');
-export const readRoomData = () => readRecord<RoomSummary>('roomData');
+export const readViewOrderData = () => readRecord('viewOrderData', hotelRoomOrder);
+export const readRoomData = () => readRecord('roomData', roomSummary);

@@ -1,4 +1,4 @@
-import type { FetchLike } from '@/runtime/http';
+import type { FakeOptions } from '@/runtime/fake';
 import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { lodgingOf } from '@standin/business/lodging';
@@ -28,7 +28,7 @@ function local() {
   };
 }
 
-async function open(options: { fetch?: FetchLike; totalJf?: number } = {}) {
+async function open(options: { fetch?: FakeOptions['fetch']; totalJf?: number } = {}) {
   const test = await mountScreen(Booking, {
     page: 'lodging/hotelBooking',
     phone: MEMBER,

@@ -1,4 +1,4 @@
-import type { FetchLike } from '@/runtime/http';
+import type { FakeOptions } from '@/runtime/fake';
 import { describe, expect, it, vi } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { configuration } from '@/common/config';
@@ -15,7 +15,7 @@ const HOMESTAY = {
 };
 const ROOM = { roomId: '300101', discountPrice: 188, roomArea: '160㎡', personNumber: 6 };
 
-async function open(options: { fetch?: FetchLike } = {}) {
+async function open(options: { fetch?: FakeOptions['fetch'] } = {}) {
   const test = await mountScreen(Booking, {
     page: 'lodging/minsuBooking',
     phone: { toke: 'Y', userId: '13800000000', membersId: '1001' },

@@ -1,40 +1,10 @@
 // The lodging order with its payment state and the landlord's decision, and the words the
 // guest's and the landlord's screens show for them.
 
-import type { Field } from './lodging';
+import type { Field } from '@/api/answer';
+import type { HotelRoomOrder } from '@/api/business/lodging';
 
-export interface HotelRoomOrder {
-  roomOrderId?: Field;
-  userId?: Field;
-  /** The room type booked. */
-  roomId?: Field;
-  /** 0 unpaid, 1 paid, 2 cancelled. */
-  status?: Field;
-  /** 0 awaiting the landlord, 1 confirmed, 2 completed, 3 cancelled by the landlord. */
-  landApprove?: Field;
-  checkinTime?: Field;
-  checkoutTime?: Field;
-  createTime?: Field;
-  payablePrice?: Field;
-  pointDeduction?: Field;
-  totalPrice?: Field;
-  [field: string]: unknown;
-}
-
-/** The answer to an order creation. */
-export interface CreatedOrder {
-  roomOrderId?: Field;
-  totalPrice?: Field;
-  userId?: Field;
-}
-
-/** The room summary of an order's room type. */
-export interface RoomSummary {
-  roomId?: Field;
-  hotelName?: Field;
-  hotelPhoto?: Field;
-  roomNo?: Field;
-}
+export type { CreatedOrder, HotelRoomOrder, RoomSummary } from '@/api/business/lodging';
 
 // codes arrive as numbers or as texts: compared by value
 const is = (code: Field, value: number) =>

@@ -1,6 +1,6 @@
 // The stay chosen on a lodging detail: its dates and night count as the bookings read them.
 
-import { ymd } from '@/common/format';
+import { ymd } from '@/common/dates';
 import type { Stay } from './handoff';
 
 /** Today and tomorrow, the stay a detail offers until the member picks one. */

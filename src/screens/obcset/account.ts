@@ -2,31 +2,20 @@
 // address made from it and the logout.
 
 import { rt } from '@/runtime';
-import { readJson } from '@/runtime/http';
-import { accessToLandlordInformation } from '@/api/business';
-import { closepage } from '@/common/app';
+import { accessToLandlordInformation, type MemberProfile } from '@/api/business/member';
+import { closepage } from '@/app/app';
+import { logout, phoneText } from '@/app/session';
 import { configuration } from '@/common/config';
-import { logout, phoneText } from '@/common/session';
 import { DEFAULT_PORTRAIT } from '@/ui/accountSamples';
 
-/** The member profile record as the business back end answers it. */
-export type MemberProfile = Record<string, unknown>;
-
-/** The profile record of the stored member, or null when the request or its answer failed. */
+/** The profile record of the stored member, or null when the request failed or gave no record. */
 export async function fetchProfile(): Promise<MemberProfile | null> {
-  const result = readJson<unknown>(await accessToLandlordInformation(phoneText('userId'), phoneText('toke')));
-  if (!result.ok) {
-    console.log('获取用户信息::', result.kind);
+  const answer = await accessToLandlordInformation(phoneText('userId'), phoneText('toke'));
+  if (!answer.ok) {
+    console.log('获取用户信息::', answer.kind);
     return null;
   }
-  const data = result.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as MemberProfile) : null;
-}
-
-/** A field of the record as text: absent fields are empty. */
-export function fieldText(record: MemberProfile | null, field: string): string {
-  const value = record?.[field];
-  return value === undefined || value === null ? '' : String(value);
+  return answer.data;
 }
 
 /** The avatar picture of a record's `images`; a member without one shows the default portrait. */

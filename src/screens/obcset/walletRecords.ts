@@ -1,42 +1,34 @@
 // What the address and bank-card screens share: the list of the member's one record on the
 // wallet back end, and the add and edit screens' save and way back.
 
-import { ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { onReady, rt } from '@/runtime';
-import { readJson, type HttpResult } from '@/runtime/http';
-import { asText, phoneText } from '@/common/session';
-
-export type ListAnswer = Record<string, unknown>;
+import type { Answer } from '@/api/answer';
+import type { Saved, WalletList } from '@/api/wallet/account';
+import { phoneText } from '@/app/session';
+import { singleFlight } from '@/app/singleFlight';
+import { asText } from '@/common/values';
 
 /**
  * The list of a wallet record: loaded when the bridge is ready and again, whole, on every
  * `refresh`. The add bar shows only for the code "O"; a code other than "Y" or "O" alerts
  * and still draws what the answer holds.
  */
-export function useWalletList(request: (memIntId: string) => Promise<HttpResult>, itemsField: string) {
-  const answer = ref<ListAnswer | null>(null);
-  const items = ref<Array<Record<string, unknown>>>([]);
+export function useWalletList<Item>(request: (memIntId: string) => Promise<Answer<WalletList<Item>>>) {
+  const list = shallowRef<WalletList<Item> | null>(null);
   const addBarShown = ref(false);
 
   async function load() {
-    answer.value = null;
-    items.value = [];
+    list.value = null;
     addBarShown.value = false;
-    const result = readJson<unknown>(await request(phoneText('membersId')));
-    const data = result.ok ? result.data : null;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      rt.dialogs.toast(result.ok ? 'parsererror' : result.kind);
+    const answer = await request(phoneText('membersId'));
+    if (!answer.ok) {
+      rt.dialogs.toast(answer.kind);
       return;
     }
-    const record = data as ListAnswer;
-    answer.value = record;
-    const code = asText(record.code);
-    if (code === 'O') addBarShown.value = true;
-    else if (code !== 'Y') void rt.dialogs.alert('没有查询到用户');
-    const list = record[itemsField];
-    items.value = Array.isArray(list)
-      ? list.filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
-      : [];
+    list.value = answer.data;
+    if (answer.data.code === 'O') addBarShown.value = true;
+    else if (answer.data.code !== 'Y') void rt.dialogs.alert('没有查询到用户');
   }
 
   onReady(() => {
@@ -44,7 +36,7 @@ export function useWalletList(request: (memIntId: string) => Promise<HttpResult>
     void load();
   });
 
-  return { answer, items, addBarShown };
+  return { list, addBarShown };
 }
 
 /** Every way back from an add or edit screen tells the list to reload. */
@@ -59,26 +51,18 @@ export function goBackToList(): void {
  * is under way are ignored.
  */
 export function useWalletSave(messages: () => { done: string; failed: string }) {
-  const saving = ref(false);
-
-  async function save(request: () => Promise<HttpResult>) {
-    if (saving.value) return;
-    saving.value = true;
-    try {
-      const result = readJson<{ code?: unknown } | null>(await request());
-      if (!result.ok || !result.data || typeof result.data !== 'object') return;
-      const { done, failed } = messages();
-      if (asText(result.data.code) !== 'Y') return void rt.dialogs.alert(failed);
-      await rt.dialogs.alert(done);
-      goBackToList();
-    } finally {
-      saving.value = false;
-    }
-  }
+  const save = singleFlight(async (request: () => Promise<Answer<Saved>>) => {
+    const answer = await request();
+    if (!answer.ok) return;
+    const { done, failed } = messages();
+    if (answer.data.code !== 'Y') return void rt.dialogs.alert(failed);
+    await rt.dialogs.alert(done);
+    goBackToList();
+  });
 
   onReady(() => rt.onBack(goBackToList));
 
-  return { saving, save };
+  return { save };
 }
 
 /** A window extra as text. */

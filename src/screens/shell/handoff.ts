@@ -1,22 +1,12 @@
 // Hand-off keys of the local store that the home and news screens write and read.
 
 import { rt } from '@/runtime';
-import { isRecord, type NewsRecord } from './news';
-
-function readJsonKey(key: string): unknown {
-  const text = rt.localStore.get(key);
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
+import { decodeJson, records } from '@/api/answer';
+import { newsRecord, type NewsRecord } from '@/api/business/news';
 
 /** The news list the home screen fetched last; empty when there is none or it is unreadable. */
 export function readNewsList(): NewsRecord[] {
-  const list = readJsonKey('newsDataItem');
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return decodeJson(rt.localStore.get('newsDataItem'), records(newsRecord)) ?? [];
 }
 
 export function writeNewsList(list: NewsRecord[]): void {
@@ -25,15 +15,14 @@ export function writeNewsList(list: NewsRecord[]): void {
 
 /** The news item tapped last, or null. */
 export function readNewsItem(): NewsRecord | null {
-  const item = readJsonKey('newsData');
-  return isRecord(item) ? item : null;
+  return decodeJson(rt.localStore.get('newsData'), newsRecord);
 }
 
 export function writeNewsItem(item: NewsRecord): void {
   rt.localStore.set('newsData', JSON.stringify(item));
 }
 
-/** The housing project for the house-purchase screens, as the JSON text the server sent. */
-export function writeBuihouse(recordText: string): void {
-  rt.localStore.set('buihouse', recordText);
+/** The housing project for the house-purchase screens, as the exact JSON text the server sent. */
+export function writeBuihouse(exactJson: string): void {
+  rt.localStore.set('buihouse', exactJson);
 }

@@ -1,9 +1,7 @@
 // The home page's former strip of featured products. No page loads it.
 
-import { readJson } from '@/runtime/http';
-import { getHomeHot } from '@/api/business';
+import { getHomeHot } from '@/api/business/home';
 import { configuration } from '@/common/config';
-import { isRecord, shown } from './news';
 
 export interface HotRow {
   picture: string;
@@ -15,14 +13,11 @@ export interface HotRow {
 
 /** The first four products, or null when the request fails or the answer is no list. */
 export async function loadHomeHot(): Promise<HotRow[] | null> {
-  const read = readJson(await getHomeHot(configuration.ipportpath));
-  if (!read.ok || !Array.isArray(read.data)) return null;
-  return read.data
-    .filter(isRecord)
-    .slice(0, 4)
-    .map((p) => ({
-      picture: configuration.rootFileIp + shown(p.productUrl),
-      title: shown(p.productName) + shown(p.productSize),
-      price: '¥' + shown(p.productPrice),
-    }));
+  const answer = await getHomeHot();
+  if (!answer.ok) return null;
+  return answer.data.slice(0, 4).map((p) => ({
+    picture: configuration.rootFileIp + p.productUrl,
+    title: p.productName + p.productSize,
+    price: '¥' + p.productPrice,
+  }));
 }

@@ -1,9 +1,10 @@
 // The home page's former news strip, with the dates alone. No page loads it.
 
-import { getAppHomeNews } from '@/api/business';
+import { getAppHomeNews } from '@/api/business/news';
 import { configuration } from '@/common/config';
-import { fmtDay } from '@/common/dates';
-import { newsFromAnswer, shown } from './news';
+import { localDay } from '@/common/dates';
+import { asText } from '@/common/values';
+import { newsFromAnswer } from './news';
 
 export interface NewRow {
   picture: string;
@@ -16,8 +17,8 @@ export async function loadHomeNew(): Promise<NewRow[] | null> {
   const list = newsFromAnswer(await getAppHomeNews(configuration.ipportpath));
   if (!list) return null;
   return list.slice(0, 3).map((n) => ({
-    picture: shown(n.newsImage),
-    title: shown(n.newsName),
-    date: fmtDay(n.createTime),
+    picture: asText(n.newsImage),
+    title: asText(n.newsName),
+    date: localDay(n.createTime),
   }));
 }

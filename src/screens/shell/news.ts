@@ -1,42 +1,17 @@
-// The news record of the back end, and reading the news answer as the home screens show it.
+// The news list as the home screens show it: every picture path completed with the portal's address.
 
-import { readJson, type HttpResult } from '@/runtime/http';
+import type { Answer } from '@/api/answer';
+import type { NewsRecord } from '@/api/business/news';
 import { configuration } from '@/common/config';
 
-/** A news item as the back end sends it; `newsImage` is completed to its full address on the phone. */
-export interface NewsRecord {
-  newsId?: unknown;
-  newsName?: unknown;
-  newsImage?: unknown;
-  /** Milliseconds since the epoch. */
-  createTime?: unknown;
-  browseFrequency?: unknown;
-  publishPersion?: unknown;
-  /** The article as formatted markup. */
-  newsBody?: unknown;
-}
+export type { NewsRecord };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * The news list of an answer, each picture path completed with the portal's address; null
- * when the request failed or the answer is not a list.
- */
-export function newsFromAnswer(result: HttpResult): NewsRecord[] | null {
-  const read = readJson(result);
-  if (!read.ok || !Array.isArray(read.data)) return null;
-  return read.data
-    .filter(isRecord)
-    .map((item) =>
-      typeof item.newsImage === 'string' && item.newsImage !== ''
-        ? { ...item, newsImage: configuration.buiNewsPhotoUrl + item.newsImage }
-        : item,
-    );
-}
-
-/** A field shown as text: absent or null as nothing. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+/** The news list of an answer, each picture path completed; null when the request or its reading failed. */
+export function newsFromAnswer(answer: Answer<NewsRecord[]>): NewsRecord[] | null {
+  if (!answer.ok) return null;
+  return answer.data.map((item) =>
+    typeof item.newsImage === 'string' && item.newsImage !== ''
+      ? { ...item, newsImage: configuration.buiNewsPhotoUrl + item.newsImage }
+      : item,
+  );
 }

@@ -3,8 +3,7 @@
 
 import { ref, type Ref } from 'vue';
 import { rt } from '@/runtime';
-import { readJson } from '@/runtime/http';
-import { confirmLadingPassword } from '@/api/business';
+import { confirmLadingPassword } from '@/api/business/farm';
 import { ladingPasswordUserName } from '@/common/config';
 import type { KeypadHandle, PromptPart } from './PayKeypad.vue';
 
@@ -32,9 +31,7 @@ export function useLadingPasswordConfirm(
   const prompt = ref<PromptPart[]>(kx ? LADING_START_PROMPT : []);
 
   async function onSubmit(digits: string) {
-    const result = readJson<unknown>(
-      await confirmLadingPassword(rt.self.href, ladingPasswordUserName, digits),
-    );
+    const result = await confirmLadingPassword(rt.self.href, ladingPasswordUserName, digits);
     if (!result.ok) {
       prompt.value = [{ text: '网络异常' }, { text: '验证失败', red: true }];
       return;

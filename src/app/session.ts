@@ -3,6 +3,7 @@
 // the login screen and the silent re-login.
 
 import { rt } from '@/runtime';
+import type { LoginAnswer, MemberApp } from '@/api/business/member';
 
 /** Session keys of the phone store. */
 export type PhoneKey =
@@ -66,80 +67,49 @@ export function logout(): void {
 
 // ---- the login answer
 
-export interface MemberApp {
-  id?: unknown;
-  userId?: unknown;
-  username?: unknown;
-  phone?: unknown;
-  balance?: unknown;
-  images?: unknown;
-  individuality?: unknown;
-}
+/** A login answer that carries the member block. */
+export type MemberLogin = LoginAnswer & { memberApp: MemberApp };
 
-export interface LoginAnswer {
-  loginFlag: string;
-  totalJf?: unknown;
-  memberApp?: MemberApp | null;
-}
-
-/** The answer as a login record, or null when it is not a readable one. */
-export function readLoginAnswer(text: string): LoginAnswer | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const record = data as Record<string, unknown>;
-  if (typeof record.loginFlag !== 'string') return null;
-  const member = record.memberApp;
-  if (member !== undefined && member !== null && (typeof member !== 'object' || Array.isArray(member)))
-    return null;
-  return record as unknown as LoginAnswer;
-}
-
-/** A field of the answer as stored text: absent or null fields become the empty text. */
-export function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+export function hasMemberBlock(answer: LoginAnswer): answer is MemberLogin {
+  return answer.memberApp !== null;
 }
 
 /** The member figures and ids of a login answer that carries the member block, in the phone store. */
-export function writeMemberFigures(answer: LoginAnswer & { memberApp: MemberApp }): void {
+export function writeMemberFigures(answer: MemberLogin): void {
   const m = answer.memberApp;
   const phone = rt.phoneStore;
-  phone.set('phone', asText(m.phone));
-  phone.set('balance', asText(m.balance));
-  phone.set('images', asText(m.images));
-  phone.set('userId', asText(m.userId));
-  phone.set('totalJf', asText(answer.totalJf));
-  phone.set('individuality', asText(m.individuality));
-  phone.set('membersId', asText(m.id));
-  phone.set('membersUserName', asText(m.username));
+  phone.set('phone', m.phone);
+  phone.set('balance', m.balance);
+  phone.set('images', m.images);
+  phone.set('userId', m.userId);
+  phone.set('totalJf', answer.totalJf);
+  phone.set('individuality', m.individuality);
+  phone.set('membersId', m.id);
+  phone.set('membersUserName', m.username);
 }
 
 /** The local-store copies of the wallet member id and the phone, which the invite screens read. */
-export function writeLocalCopies(answer: LoginAnswer & { memberApp: MemberApp }): void {
-  rt.localStore.set('memIntId', asText(answer.memberApp.id));
-  rt.localStore.set('phone', asText(answer.memberApp.phone));
+export function writeLocalCopies(answer: MemberLogin): void {
+  rt.localStore.set('memIntId', answer.memberApp.id);
+  rt.localStore.set('phone', answer.memberApp.phone);
 }
 
 /**
  * Writes the member keys of a login answer that carries the member block: the phone-store
  * figures and ids, then the local-store copies of the wallet member id and the phone.
  */
-export function writeMemberKeys(answer: LoginAnswer & { memberApp: MemberApp }): void {
+export function writeMemberKeys(answer: MemberLogin): void {
   writeMemberFigures(answer);
   writeLocalCopies(answer);
 }
 
 /** The reduced set that the older copies of the login screen keep. */
-export function writeOlderMemberKeys(answer: LoginAnswer & { memberApp: MemberApp }): void {
+export function writeOlderMemberKeys(answer: MemberLogin): void {
   const m = answer.memberApp;
-  rt.phoneStore.set('phone', asText(m.phone));
-  rt.phoneStore.set('balance', asText(m.balance));
-  rt.phoneStore.set('images', asText(m.images));
-  rt.phoneStore.set('userId', asText(m.userId));
+  rt.phoneStore.set('phone', m.phone);
+  rt.phoneStore.set('balance', m.balance);
+  rt.phoneStore.set('images', m.images);
+  rt.phoneStore.set('userId', m.userId);
 }
 
 /** The login flag of a good login: `toke` is the one screens test, `condition` a second copy. */
@@ -148,17 +118,15 @@ export function writeLoginFlag(flag: string, withCondition = true): void {
   if (withCondition) rt.phoneStore.set('condition', flag);
 }
 
-/** The remember pair of the login screen: the name in the phone store, the password sealed. */
-export function rememberLogin(name: string, password: string): Promise<void> {
+/**
+ * The remember pair as the login screen's remember box says: when ticked, the name in the phone
+ * store and the password sealed; when not, both removed.
+ */
+export function rememberLogin(ticked: boolean, name: string, password: string): Promise<void> {
+  if (!ticked) {
+    rt.phoneStore.remove('name');
+    return rt.secureStore.remove('password');
+  }
   rt.phoneStore.set('name', name);
   return rt.secureStore.set('password', password);
-}
-
-export function forgetLogin(): Promise<void> {
-  rt.phoneStore.remove('name');
-  return rt.secureStore.remove('password');
-}
-
-export function hasMemberBlock(answer: LoginAnswer): answer is LoginAnswer & { memberApp: MemberApp } {
-  return !!answer.memberApp && typeof answer.memberApp === 'object';
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installRuntime, settle } from '../../tests/harness';
-import { configuration, memberCardPayCode } from './config';
+import { configuration, memberCardPayCode } from '@/common/config';
 import { memberCardPageAddress, payAfterBalanceCheck, paymentPageAddress } from './payment';
 
 const ADDRESS = paymentPageAddress('/payObcHotel/payMethod.do', {

@@ -2,7 +2,13 @@
 // windows a tab frame hosts and preloads above its tab bar.
 
 import { rt } from '@/runtime';
-import type { TabItem } from '@/ui/TabBar.vue';
+
+/** A tab of a bottom tab bar. */
+export interface TabItem {
+  id: string;
+  label: string;
+  icon: string;
+}
 
 /** Height of the tab bar, left free below the frame's windows. */
 export const TAB_INSET = 50;

@@ -3,9 +3,11 @@
 // screen listens for `refresh`, which the page fires on it once paid.
 
 import { rt } from '@/runtime';
-import { buildQuery } from '@/runtime/http';
-import { gettingUserBalance } from '@/api/business';
-import { configuration, memberCardPayCode } from './config';
+import { gettingUserBalance } from '@/api/business/payment';
+import { configuration, memberCardPayCode } from '@/common/config';
+import { readAmount } from '@/common/money';
+import { buildQuery } from '@/common/query';
+import { asText } from '@/common/values';
 import { phoneText } from './session';
 
 /** The payment-mode pages that take the order keys below, one per order family. */
@@ -21,8 +23,6 @@ export interface PaymentOrder {
   subject: string;
   body: unknown;
 }
-
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The page's address: the business base, the path and the keys in order, each percent-encoded. */
 export function paymentPageAddress(page: PaymentPage, order: PaymentOrder): string {
@@ -66,13 +66,6 @@ export function openPaymentPage(address: string): void {
   rt.open(address, { id: address });
 }
 
-/** A decimal number with blanks around it allowed and the empty text as 0; NaN otherwise. */
-export function readAmount(value: unknown): number {
-  const text = asText(value).trim();
-  if (text === '') return 0;
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : NaN;
-}
-
 export interface BalanceCheck {
   amount: unknown;
   /** The payment page to open when the balance covers the amount. */
@@ -88,12 +81,12 @@ export interface BalanceCheck {
  * anything else (a short balance, an unreadable figure) offers the recharge.
  */
 export async function payAfterBalanceCheck(check: BalanceCheck): Promise<void> {
-  const result = await gettingUserBalance(phoneText('userId'));
-  if (!result.ok) {
+  const read = await gettingUserBalance(phoneText('userId'));
+  if (!read.ok) {
     void rt.dialogs.alert('请注意网络链接~ 获取余额', '');
     return;
   }
-  const balance = readAmount(result.text);
+  const balance = read.data;
   const amount = readAmount(check.amount);
   if (balance >= amount) {
     openPaymentPage(check.address);

@@ -1,17 +1,17 @@
-// The page helper that screens reach as `_app`: opening screens, the loading overlay, money
-// text, the remember-box test, the back key of tab roots, closing above the launch frame and
-// the silent re-login.
+// The page helper that the older scripts reach as `_app`: opening screens, the loading
+// overlay, money text, the back key of tab roots, closing above the launch frame and the silent
+// re-login. Screens open windows with the runtime's `open`; the openers here serve `_app`'s users.
 
 import { rt } from '@/runtime';
 import type { Extras } from '@/runtime';
-import { login } from '@/api/business';
-import { configuration, testLogin } from './config';
+import { isUnreadable } from '@/api/answer';
+import { login } from '@/api/business/member';
+import { configuration, testLogin } from '@/common/config';
+import { hasFraction, roundedMoney } from '@/common/money';
 import {
-  asText,
   hasMemberBlock,
   isLoggedIn,
   phoneText,
-  readLoginAnswer,
   secureValue,
   setPhoneValue,
   writeMemberKeys,
@@ -97,28 +97,11 @@ export function hideLoading(): void {
   }
 }
 
-/** Money text with exactly two decimals, rounded; a value that is no number reads 0.00. */
-export function Float(amount: number | string | null | undefined): string {
-  const n = typeof amount === 'number' ? amount : Number(String(amount ?? '').trim());
-  if (!Number.isFinite(n)) return '0.00';
-  return (Math.round(n * 100) / 100).toFixed(2);
-}
-
-/** True while the login screen's remember box is ticked. */
-export function isPassword(): boolean {
-  const el = document.getElementById('remember');
-  if (!el) return false;
-  if (el instanceof HTMLInputElement) return el.checked;
-  return el.getAttribute('aria-checked') === 'true';
-}
+/** Money text with exactly two decimals, rounded. */
+export const Float = roundedMoney;
 
 /** True for a number with a fractional part. */
-export function isDecimal(text: string): boolean {
-  const t = String(text ?? '').trim();
-  if (t === '') return false;
-  const n = Number(t);
-  return Number.isFinite(n) && !Number.isInteger(n);
-}
+export const isDecimal = hasFraction;
 
 export function isLogin(): boolean {
   return isLoggedIn();
@@ -135,21 +118,23 @@ export function closepage(): void {
 
 /**
  * The silent re-login: rewrites the member keys from a fresh login answer. Resolves once it
- * has finished, whether it succeeded or not; `toke`, `condition` and the secrets stay.
+ * has finished, whether it succeeded or not; `toke`, `condition` and the secrets stay. An
+ * answer that cannot be read changes nothing and says nothing.
  */
 export async function refreshUserInfo(
   loginName: string,
   password: string,
   base: string = configuration.urlApp,
 ): Promise<void> {
-  const result = await login(loginName, password, base);
-  if (!result.ok) {
-    rt.dialogs.toast(result.kind);
+  const answer = await login(loginName, password, base);
+  if (!answer.ok) {
+    if (!isUnreadable(answer)) rt.dialogs.toast(answer.kind);
     return;
   }
-  const answer = readLoginAnswer(result.text);
-  console.log(`刷新登录信息::${result.text};balance::::${asText(answer?.memberApp?.balance)}`);
-  if (answer && hasMemberBlock(answer)) writeMemberKeys(answer);
+  console.log(
+    `刷新登录信息::${JSON.stringify(answer.data)};balance::::${answer.data.memberApp?.balance ?? ''}`,
+  );
+  if (hasMemberBlock(answer.data)) writeMemberKeys(answer.data);
 }
 
 /**
@@ -165,13 +150,12 @@ export async function tellOutcomeUnknown(what: '转账' | '提现' | '支付'): 
 
 /** A test routine: logs the settings' test member in at `base` and keeps the balance it answers. */
 export async function getUserInfo(base: string): Promise<void> {
-  const result = await login(testLogin.loginName, testLogin.password, base);
-  if (!result.ok) {
-    rt.dialogs.toast(result.kind);
+  const answer = await login(testLogin.loginName, testLogin.password, base);
+  if (!answer.ok) {
+    if (!isUnreadable(answer)) rt.dialogs.toast(answer.kind);
     return;
   }
-  const answer = readLoginAnswer(result.text);
-  if (answer && hasMemberBlock(answer)) setPhoneValue('balance', asText(answer.memberApp.balance));
+  if (hasMemberBlock(answer.data)) setPhoneValue('balance', answer.data.memberApp.balance);
 }
 
 export const url = configuration.urlApp;
@@ -185,7 +169,6 @@ export const _app = {
   showLoading,
   hideLoading,
   Float,
-  isPassword,
   isDecimal,
   isLogin,
   back,

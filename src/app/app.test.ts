@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installRuntime, settle } from '../../tests/harness';
-import {
-  Float,
-  ClickJump,
-  JumpPage,
-  hideLoading,
-  isDecimal,
-  reOpenWin,
-  refreshUserInfo,
-  showLoading,
-} from './app';
+import { ClickJump, JumpPage, hideLoading, reOpenWin, refreshUserInfo, showLoading } from './app';
 
 describe('the loading overlay', () => {
   it('keeps one mask and one box, the box showing the latest message', () => {
@@ -51,28 +42,6 @@ describe('opening screens', () => {
       ['obc/confirmPwd', 'confirmPwd', { farmOrderId: '7' }, false],
       ['obc/obc_transfer_II', 'obc_transfer_II', { targetAccount: '139', money: '5' }, true],
     ]);
-  });
-});
-
-describe('money and number texts', () => {
-  it.each([
-    [12, '12.00'],
-    ['12.345', '12.35'],
-    ['0.1', '0.10'],
-    ['', '0.00'],
-    ['abc', '0.00'],
-  ])('Float(%j) is %s', (value, text) => {
-    expect(Float(value)).toBe(text);
-  });
-
-  it.each([
-    ['1.5', true],
-    ['1', false],
-    ['', false],
-    ['abc', false],
-    ['-0.25', true],
-  ])('isDecimal(%j) is %s', (text, expected) => {
-    expect(isDecimal(text)).toBe(expected);
   });
 });
 

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpResult } from '@/runtime/http';
+import {
+  bare,
+  decodeJson,
+  field,
+  fields,
+  flag,
+  json,
+  list,
+  nullable,
+  or,
+  record,
+  records,
+  string,
+  text,
+  unreadable,
+  wholeRecord,
+} from './answer';
+
+const ok = (text: string): HttpResult => ({ ok: true, status: 200, text });
+const UNREADABLE = { ok: false, kind: 'parsererror' };
+
+describe('reading an answer', () => {
+  const flags = json(record({ loginFlag: string, totalJf: text }));
+
+  it.each<[string, HttpResult, unknown]>([
+    [
+      'a record',
+      ok('{"loginFlag":"Y","totalJf":12,"x":1}'),
+      { ok: true, data: { loginFlag: 'Y', totalJf: '12' } },
+    ],
+    [
+      'a record without an optional field',
+      ok('{"loginFlag":"N"}'),
+      { ok: true, data: { loginFlag: 'N', totalJf: '' } },
+    ],
+    ['text that is no JSON', ok('{"a":'), UNREADABLE],
+    ['JSON of another shape', ok('[1]'), UNREADABLE],
+    ['a required field of another type', ok('{"loginFlag":1}'), UNREADABLE],
+    ['JSON null', ok('null'), UNREADABLE],
+    ['a failed request', { ok: false, kind: 'timeout' }, { ok: false, kind: 'timeout' }],
+    [
+      'an HTTP error',
+      { ok: false, kind: 'Not Found', status: 404 },
+      { ok: false, kind: 'Not Found', status: 404 },
+    ],
+  ])('%s', (_case, result, answer) => {
+    expect(flags(result)).toEqual(answer);
+  });
+
+  it('reads a bare answer from its text, which may call it unreadable', () => {
+    expect(bare()(ok(' Y '))).toEqual({ ok: true, data: ' Y ' });
+    const figure = bare((t) => (/^\d+$/.test(t) ? Number(t) : unreadable()));
+    expect(figure(ok('42'))).toEqual({ ok: true, data: 42 });
+    expect(figure(ok('4x'))).toEqual(UNREADABLE);
+    expect(figure({ ok: false, kind: 'error' })).toEqual({ ok: false, kind: 'error' });
+  });
+});
+
+describe('decoders', () => {
+  it.each<[string, (v: unknown) => unknown, unknown, unknown]>([
+    ['text of a number', text, 5, '5'],
+    ['text of null', text, null, ''],
+    ['a flag of a number', flag, 5, ''],
+    ['a field keeps a number', field, 2, 2],
+    ['a field drops an object', field, {}, undefined],
+    ['fields of null', fields({ code: text }), null, { code: '' }],
+    ['fields of a text', fields({ code: flag }), 'Y', { code: '' }],
+    ['nullable of null', nullable(record({ a: text })), null, null],
+    ['a fallback for another shape', or(list(text), []), 'x', []],
+    ['a list keeps every item', list(fields({ a: text })), [null, { a: 1 }], [{ a: '' }, { a: '1' }]],
+    [
+      'records leave out what is no object',
+      records(record({ a: text })),
+      [null, 3, [], { a: 1 }],
+      [{ a: '1' }],
+    ],
+    [
+      'a whole record keeps the other fields',
+      wholeRecord({ a: field }),
+      { a: 1, b: { c: 2 } },
+      { a: 1, b: { c: 2 } },
+    ],
+  ])('%s', (_case, decoder, value, decoded) => {
+    expect(decoder(value)).toEqual(decoded);
+  });
+
+  it('throws only for a shape it cannot read, so that a fault in the code still surfaces', () => {
+    expect(() => record({ a: text })([])).toThrow('unreadable');
+    expect(() => records(text)({})).toThrow('unreadable');
+    const faulty = or(() => {
+      throw new TypeError('bug');
+    }, null);
+    expect(() => faulty(1)).toThrow(TypeError);
+  });
+
+  it('reads a stored hand-off, or nothing', () => {
+    const item = record({ newsName: text });
+    expect(decodeJson('{"newsName":"x"}', item)).toEqual({ newsName: 'x' });
+    expect(decodeJson('{not json', item)).toBeNull();
+    expect(decodeJson('[]', item)).toBeNull();
+    expect(decodeJson(null, item)).toBeNull();
+  });
+});

@@ -1,0 +1,16 @@
+// One name for each server base that the operations are sent to.
+
+import { configuration } from '@/common/config';
+
+/** The business back end. */
+export const business = () => configuration.arvennaIp;
+/** The product operations that the home page once called. */
+export const products = () => configuration.ipportpath;
+/** The wallet back end. */
+export const wallet = () => configuration.zovIp2;
+/** The wallet's web host: its version endpoint. */
+export const walletSite = () => configuration.zovIp;
+/** The wallet's payment host: the provider orders of a recharge. */
+export const walletPay = () => configuration.zovDomain;
+/** The rural-portal site. */
+export const portal = () => configuration.richtext;
