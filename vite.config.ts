@@ -97,7 +97,7 @@ const chunkGroups = [
   { name: 'vant', test: VANT, minShareCount: SHARED_BY, priority: 30 },
   {
     name: 'common',
-    test: (id: string) => under(id, 'common', 'api', 'ui'),
+    test: (id: string) => under(id, 'app', 'common', 'api', 'ui'),
     minShareCount: SHARED_BY,
     priority: 10,
   },
