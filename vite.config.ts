@@ -9,6 +9,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { pages, type PageEntry } from './src/pages.ts';
 import { vantIconSubset } from './build/vantIcons.ts';
 import { contentSecurityPolicy } from './src/common/csp.ts';
+import { PAGE_FILES_ID, SPARE_URL } from './src/runtime/host/protocol.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pagesRoot = resolve(here, '.pages');
@@ -34,6 +35,22 @@ function pageHtml(entry: PageEntry): string {
 `;
 }
 
+/** The spare window's document: it boots and waits for the host to hand it a page. */
+function spareHtml(): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+  ${HEAD}
+  <body>
+    <div id="app"></div>
+    <script type="module">
+      import { bootSpare } from '@/runtime/spare';
+      bootSpare();
+    </script>
+  </body>
+</html>
+`;
+}
+
 const CHARSET = '<meta charset="utf-8" />';
 
 /** Every page carries the policy of its profile, wherever it is served from. */
@@ -52,6 +69,9 @@ function writeEntries(policy: string): Record<string, string> {
   const hostFile = resolve(pagesRoot, 'index.html');
   writeFileSync(hostFile, withPolicy(hostHtml, policy));
   input['index'] = hostFile;
+  const spareFile = resolve(pagesRoot, SPARE_URL.slice(1));
+  writeFileSync(spareFile, withPolicy(spareHtml(), policy));
+  input['spare'] = spareFile;
   for (const entry of pages) {
     const file = resolve(pagesRoot, `${entry.path}.html`);
     mkdirSync(dirname(file), { recursive: true });
@@ -59,6 +79,46 @@ function writeEntries(policy: string): Record<string, string> {
     input[entry.path] = file;
   }
   return input;
+}
+
+const attr = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]+)"`).exec(tag)?.[1];
+
+/**
+ * Writes into the host page each page's entry script and stylesheets, read from the page's
+ * built document, so that a spare window can load what the page's own document would.
+ */
+function pageFilesInHost(): Plugin {
+  return {
+    name: 'velmora-page-files',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const files: Record<string, { script: string; styles: string[] }> = {};
+      for (const entry of pages) {
+        const html = bundle[`${entry.path}.html`];
+        if (html?.type !== 'asset') continue;
+        const source = String(html.source);
+        const script = [...source.matchAll(/<script\b[^>]*>/g)]
+          .map((m) => m[0])
+          .find((t) => t.includes('type="module"'));
+        const src = script && attr(script, 'src');
+        if (!src) continue;
+        const styles = [...source.matchAll(/<link\b[^>]*>/g)]
+          .map((m) => m[0])
+          .filter((t) => t.includes('rel="stylesheet"'))
+          .map((t) => attr(t, 'href'))
+          .filter((h): h is string => !!h);
+        files[entry.path] = { script: src, styles };
+      }
+      const host = bundle['index.html'];
+      if (host?.type !== 'asset') return;
+      const json = JSON.stringify(files).replace(/</g, '\\u003c');
+      host.source = String(host.source).replace(
+        '</body>',
+        `  <script type="application/json" id="${PAGE_FILES_ID}">${json}</script>\n  </body>`,
+      );
+    },
+  };
 }
 
 function pageEntries(): Plugin {
@@ -93,7 +153,12 @@ const chunkGroups = [
     test: (id: string) => VUE.test(id) || id.includes('plugin-vue:export-helper'),
     priority: 50,
   },
-  { name: 'runtime', test: (id: string) => under(id, 'runtime') && !under(id, 'runtime/host'), priority: 40 },
+  {
+    name: 'runtime',
+    test: (id: string) =>
+      under(id, 'runtime') && !under(id, 'runtime/host') && !id.endsWith('/runtime/spare.ts'),
+    priority: 40,
+  },
   { name: 'vant', test: VANT, minShareCount: SHARED_BY, priority: 30 },
   {
     name: 'common',
@@ -127,6 +192,7 @@ export default defineConfig(({ mode }) => ({
       dirs: [],
     }),
     vantIconSubset(resolve(here, 'src')),
+    pageFilesInHost(),
   ],
   build: {
     outDir: resolve(here, 'dist'),

@@ -2,16 +2,26 @@
 
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { HOST_GLOBAL } from '../src/runtime/host/protocol';
+import { HOST_GLOBAL, PAGE_FILES_ID } from '../src/runtime/host/protocol';
 import { PROBE_SCRIPT, WAIT, type DrawnEntry } from './probe';
 
 export const EMPTY_PAGE = 'shell/index';
 const VIEWPORT = { width: 375, height: 667 };
 const DRAW_TIMEOUT_MS = 15_000;
 
-async function probedContext(browser: Browser): Promise<BrowserContext> {
+/** The host page, served without the page files that let it keep a spare window. */
+const HOST_DOC = /^https?:\/\/[^/]+\/(index\.html)?(\?.*)?$/;
+const PAGE_FILES = new RegExp(`<script type="application/json" id="${PAGE_FILES_ID}">[^<]*</script>`);
+
+async function probedContext(browser: Browser, options: { spare?: boolean } = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   await context.addInitScript(PROBE_SCRIPT);
+  if (options.spare === false) {
+    await context.route(HOST_DOC, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: (await response.text()).replace(PAGE_FILES, '') });
+    });
+  }
   return context;
 }
 
@@ -145,9 +155,8 @@ export async function measureBytes(
         ({ batch, hostKey }) => {
           const host = (window as unknown as Record<string, { open(...a: unknown[]): void }>)[hostKey];
           return batch.map((p) => {
-            const before = new Set(document.querySelectorAll('iframe'));
             host.open(1, `/${p}`, { id: '', animation: 'none' });
-            return [...document.querySelectorAll('iframe')].find((f) => !before.has(f))?.name ?? '';
+            return document.querySelector<HTMLIFrameElement>('iframe[data-top]')?.name ?? '';
           });
         },
         { batch, hostKey: HOST_GLOBAL },
@@ -184,7 +193,7 @@ export interface OpenSample {
   sub: number;
   /** Running the module scripts: evaluation, the runtime's attach, the first mount. */
   run: number;
-  /** From the scripts done to the first frame drawn. */
+  /** From the screen mounted to its first frame drawn. */
   frame: number;
 }
 
@@ -200,9 +209,9 @@ export interface OpenBench {
 export async function openBench(
   browser: Browser,
   base: string,
-  options: { cacheDisabled?: boolean } = {},
+  options: { cacheDisabled?: boolean; spare?: boolean } = {},
 ): Promise<OpenBench> {
-  const context = await probedContext(browser);
+  const context = await probedContext(browser, options);
   const page = await context.newPage();
   if (options.cacheDisabled) {
     const cdp = await context.newCDPSession(page);
@@ -226,20 +235,25 @@ export async function openBench(
           host.closeAboveLaunch();
           await new Promise((r) => setTimeout(r, 250));
           await new Promise((r) => requestIdleCallback(() => r(null), { timeout: 1000 }));
-          const before = new Set(document.querySelectorAll('iframe'));
           const t0 = performance.now();
           host.open(1, `/${path}`, { id: '', animation: 'none' });
-          const frame = [...document.querySelectorAll('iframe')].find((f) => !before.has(f));
+          // the window opened, whether a new frame or a spare one booted before the call
+          const frame = document.querySelector<HTMLIFrameElement>('iframe[data-top]');
           if (!frame) return null;
-          const e = await waitDrawn((x) => x.name === frame.name, timeout);
+          const e = await waitDrawn((x) => x.name === frame.name && x.drawn > t0, timeout);
           if (!e) return null;
+          // the phases of a spare window's own load lie before the call and count as none
+          const from = (x: number) => Math.max(x, t0);
+          const nav = from(e.navStart);
+          const doc = from(e.docEnd);
+          const sub = Math.min(from(e.subresourcesEnd), e.mounted);
           return {
             total: e.drawn - t0,
-            start: e.navStart - t0,
-            doc: e.docEnd - e.navStart,
-            sub: e.subresourcesEnd - e.docEnd,
-            run: e.scriptsDone - e.subresourcesEnd,
-            frame: e.drawn - e.scriptsDone,
+            start: nav - t0,
+            doc: doc - nav,
+            sub: Math.max(0, sub - doc),
+            run: e.mounted - Math.max(sub, doc),
+            frame: e.drawn - e.mounted,
           };
         },
         { path, hostKey: HOST_GLOBAL, wait: WAIT, timeout: DRAW_TIMEOUT_MS },

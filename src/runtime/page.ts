@@ -2,7 +2,7 @@
 
 import { createApp, type Component } from 'vue';
 import { PROFILE } from '@/common/config';
-import { createBrowserRuntime } from './browser';
+import { createBrowserRuntime, hostWindow } from './browser';
 import { setRuntime } from './index';
 import 'vant/es/style/base.css';
 import '@/ui/page.css';
@@ -17,4 +17,11 @@ export function bootPage(screen: Component, page: string, props: Record<string, 
   setRuntime(runtime);
   document.documentElement.dataset.page = page;
   createApp(screen, props).mount('#app');
+  // the host holds its background work back until the screen is on the screen
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const inHost = hostWindow();
+      inHost?.host.drawn(inHost.handle, window);
+    }, 0),
+  );
 }

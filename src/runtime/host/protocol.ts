@@ -13,9 +13,25 @@ import type {
 
 export const HOST_GLOBAL = '__velmoraHost';
 export const WINDOW_NAME_PREFIX = 'velmora-w';
+/** The document of a spare window. */
+export const SPARE_URL = '/spare.html';
+/** The element of the host page that holds each page's entry script and stylesheets. */
+export const PAGE_FILES_ID = 'velmora-page-files';
 
 /** The messages that an outside page (cross origin) may post to the host. */
 export type OutsideMessage = { velmora: 'fireOpener'; event: 'refresh' } | { velmora: 'close' };
+
+/** What a spare is handed: the page, its address and the files its own document would load. */
+export interface SpareStart {
+  page: string;
+  query: string;
+  hash: string;
+  script: string;
+  styles: string[];
+}
+
+/** The entry script and stylesheets of each page, as its own document loads them. */
+export type PageFiles = Record<string, { script: string; styles: string[] }>;
 
 /** What a client page gives the host when it attaches. */
 export interface PageClient {
@@ -34,6 +50,10 @@ export interface AttachAnswer {
 
 export interface HostApi {
   attach(handle: number, win: Window, client: PageClient): AttachAnswer | null;
+  /** A window's page has drawn its first frame. */
+  drawn(handle: number, win: Window): void;
+  /** A spare window has booted; `start` hands it a page (JSON text of a `SpareStart`). */
+  spareReady(handle: number, win: Window, start: (pageJson: string) => void): boolean;
   open(from: number, path: string, options: OpenOptions): void;
   openSub(from: number, path: string, options: SubWindowOptions): void;
   find(id: string): WindowInfo | null;
