@@ -9,7 +9,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { pages, type PageEntry } from './src/pages.ts';
 import { vantIconSubset } from './build/vantIcons.ts';
 import { contentSecurityPolicy } from './src/common/csp.ts';
-import { PAGE_FILES_ID, SPARE_URL } from './src/runtime/host/protocol.ts';
+import { PAGE_FILES_URL, SPARE_URL, type DocumentFiles } from './src/runtime/host/protocol.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pagesRoot = resolve(here, '.pages');
@@ -82,41 +82,33 @@ function writeEntries(policy: string): Record<string, string> {
 }
 
 const attr = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]+)"`).exec(tag)?.[1];
+const tags = (html: string, name: string, has: string) =>
+  [...html.matchAll(new RegExp(`<${name}\\b[^>]*>`, 'g'))].map((m) => m[0]).filter((t) => t.includes(has));
 
 /**
- * Writes into the host page each page's entry script and stylesheets, read from the page's
+ * Writes each page's entry script, preloaded modules and stylesheets, read from the page's
  * built document, so that a spare window can load what the page's own document would.
  */
-function pageFilesInHost(): Plugin {
+function pageFilesList(): Plugin {
   return {
     name: 'velmora-page-files',
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      const files: Record<string, { script: string; styles: string[] }> = {};
+      const files: Record<string, DocumentFiles> = {};
       for (const entry of pages) {
         const html = bundle[`${entry.path}.html`];
         if (html?.type !== 'asset') continue;
         const source = String(html.source);
-        const script = [...source.matchAll(/<script\b[^>]*>/g)]
-          .map((m) => m[0])
-          .find((t) => t.includes('type="module"'));
-        const src = script && attr(script, 'src');
-        if (!src) continue;
-        const styles = [...source.matchAll(/<link\b[^>]*>/g)]
-          .map((m) => m[0])
-          .filter((t) => t.includes('rel="stylesheet"'))
-          .map((t) => attr(t, 'href'))
-          .filter((h): h is string => !!h);
-        files[entry.path] = { script: src, styles };
+        const script = tags(source, 'script', 'type="module"').map((t) => attr(t, 'src'))[0];
+        if (!script) continue;
+        const hrefs = (rel: string) =>
+          tags(source, 'link', `rel="${rel}"`)
+            .map((t) => attr(t, 'href'))
+            .filter((h): h is string => !!h);
+        files[entry.path] = { script, preloads: hrefs('modulepreload'), styles: hrefs('stylesheet') };
       }
-      const host = bundle['index.html'];
-      if (host?.type !== 'asset') return;
-      const json = JSON.stringify(files).replace(/</g, '\\u003c');
-      host.source = String(host.source).replace(
-        '</body>',
-        `  <script type="application/json" id="${PAGE_FILES_ID}">${json}</script>\n  </body>`,
-      );
+      this.emitFile({ type: 'asset', fileName: PAGE_FILES_URL.slice(1), source: JSON.stringify(files) });
     },
   };
 }
@@ -192,7 +184,7 @@ export default defineConfig(({ mode }) => ({
       dirs: [],
     }),
     vantIconSubset(resolve(here, 'src')),
-    pageFilesInHost(),
+    pageFilesList(),
   ],
   build: {
     outDir: resolve(here, 'dist'),
@@ -200,9 +192,9 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     target: 'es2022',
     chunkSizeWarningLimit: 400,
-    // measured on the paired bench: preloading each page's static imports did not open a
-    // window sooner, from a warm cache or a cold one
-    modulePreload: false,
+    // each page lists its static imports, so that they load side by side: on the paired
+    // bench a cold start draws the home 7% sooner (CPU slowed 4 times too)
+    modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
   },
   server: {

@@ -2,26 +2,19 @@
 
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { HOST_GLOBAL, PAGE_FILES_ID } from '../src/runtime/host/protocol';
+import { HOST_GLOBAL, PAGE_FILES_URL } from '../src/runtime/host/protocol';
 import { PROBE_SCRIPT, WAIT, type DrawnEntry } from './probe';
 
 export const EMPTY_PAGE = 'shell/index';
 const VIEWPORT = { width: 375, height: 667 };
 const DRAW_TIMEOUT_MS = 15_000;
 
-/** The host page, served without the page files that let it keep a spare window. */
-const HOST_DOC = /^https?:\/\/[^/]+\/(index\.html)?(\?.*)?$/;
-const PAGE_FILES = new RegExp(`<script type="application/json" id="${PAGE_FILES_ID}">[^<]*</script>`);
-
 async function probedContext(browser: Browser, options: { spare?: boolean } = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   await context.addInitScript(PROBE_SCRIPT);
-  if (options.spare === false) {
-    await context.route(HOST_DOC, async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, body: (await response.text()).replace(PAGE_FILES, '') });
-    });
-  }
+  // without the list of the pages' files the host keeps no spare window
+  if (options.spare === false)
+    await context.route(`**${PAGE_FILES_URL}`, (route) => route.fulfill({ status: 404 }));
   return context;
 }
 

@@ -25,7 +25,7 @@ async function take(start: SpareStart): Promise<void> {
     const linked = new Set(
       [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.getAttribute('href')),
     );
-    void linkTo('modulepreload', start.script);
+    for (const href of [start.script, ...start.preloads]) void linkTo('modulepreload', href);
     await Promise.all(
       start.styles.filter((href) => !linked.has(href)).map((href) => linkTo('stylesheet', href)),
     );

@@ -8,7 +8,7 @@ import { createDialogs } from './dialogs';
 import { createPayment } from './payment';
 import {
   HOST_GLOBAL,
-  PAGE_FILES_ID,
+  PAGE_FILES_URL,
   SPARE_URL,
   type HostApi,
   type OutsideMessage,
@@ -36,9 +36,15 @@ p{text-align:center;margin-top:120px;font-size:16px}</style></head>
 
 const phone = document.getElementById('phone') as HTMLElement;
 
-/** Written into the host page by the build; absent where pages are served one by one. */
-const pageFilesText = document.getElementById(PAGE_FILES_ID)?.textContent ?? '';
-let pageFiles: PageFiles | null = null;
+/** The build writes it; where pages are served one by one there is none, and no spare. */
+async function pageFiles(): Promise<PageFiles | null> {
+  try {
+    const res = await fetch(PAGE_FILES_URL);
+    return res.ok ? ((await res.json()) as PageFiles) : null;
+  } catch {
+    return null;
+  }
+}
 const dialogs = createDialogs(phone);
 const windows = new WindowManager({
   container: phone,
@@ -46,9 +52,7 @@ const windows = new WindowManager({
   notFoundDoc,
   onLaterLoad: () => history.pushState({ velmora: 'guard' }, ''),
   waiting: { show: (text) => dialogs.showWaiting(text), close: () => dialogs.closeWaiting() },
-  spare: pageFilesText.trim()
-    ? { url: SPARE_URL, files: () => (pageFiles ??= JSON.parse(pageFilesText) as PageFiles) }
-    : undefined,
+  spare: { url: SPARE_URL, files: pageFiles },
 });
 const payment = createPayment(phone);
 

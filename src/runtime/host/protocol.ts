@@ -15,23 +15,27 @@ export const HOST_GLOBAL = '__velmoraHost';
 export const WINDOW_NAME_PREFIX = 'velmora-w';
 /** The document of a spare window. */
 export const SPARE_URL = '/spare.html';
-/** The element of the host page that holds each page's entry script and stylesheets. */
-export const PAGE_FILES_ID = 'velmora-page-files';
+/** Each page's entry script, preloaded modules and stylesheets, written by the build. */
+export const PAGE_FILES_URL = '/page-files.json';
 
 /** The messages that an outside page (cross origin) may post to the host. */
 export type OutsideMessage = { velmora: 'fireOpener'; event: 'refresh' } | { velmora: 'close' };
 
-/** What a spare is handed: the page, its address and the files its own document would load. */
-export interface SpareStart {
-  page: string;
-  query: string;
-  hash: string;
+/** The files a page's own document loads: its entry script, the modules it preloads, its styles. */
+export interface DocumentFiles {
   script: string;
+  preloads: string[];
   styles: string[];
 }
 
-/** The entry script and stylesheets of each page, as its own document loads them. */
-export type PageFiles = Record<string, { script: string; styles: string[] }>;
+export type PageFiles = Record<string, DocumentFiles>;
+
+/** What a spare is handed: the page, its address and the files its own document would load. */
+export interface SpareStart extends DocumentFiles {
+  page: string;
+  query: string;
+  hash: string;
+}
 
 /** What a client page gives the host when it attaches. */
 export interface PageClient {

@@ -100,7 +100,7 @@ export interface WindowManagerOptions {
   /** Runs background work (hidden windows, the spare) when the browser is idle. */
   whenIdle?(fn: () => void): void;
   /** The spare window's document and the files of every page: given, the host keeps a spare. */
-  spare?: { url: string; files(): PageFiles };
+  spare?: { url: string; files(): Promise<PageFiles | null> };
 }
 
 function idleCallback(fn: () => void): void {
@@ -119,6 +119,8 @@ export class WindowManager {
   private spare: Spare | null = null;
   /** A spare that failed to boot is not tried again. */
   private spareBroken = false;
+  /** What a spare needs to load a page, fetched before the first spare boots. */
+  private pageFiles: PageFiles | 'loading' | null = null;
   /** Frames whose document has loaded once: a later load may have added a history entry. */
   private loadedOnce = new Set<number>();
 
@@ -295,7 +297,7 @@ export class WindowManager {
   }
 
   private waitForLoad(r: WindowRecord, text: string | undefined): void {
-    if (text === undefined || !this.opts.waiting) return;
+    if (text === undefined || !this.opts.waiting || r.stage === 'settled') return;
     const waiting = this.opts.waiting;
     waiting.show(text);
     r.onSettled.push(() => waiting.close());
@@ -548,7 +550,16 @@ export class WindowManager {
 
   private bootSpare(): void {
     const options = this.opts.spare;
-    if (!options) return;
+    if (!options || this.pageFiles === 'loading') return;
+    if (this.pageFiles === null) {
+      this.pageFiles = 'loading';
+      void options.files().then((files) => {
+        this.pageFiles = files;
+        if (files) this.scheduleBackground();
+        else this.spareBroken = true;
+      });
+      return;
+    }
     const handle = this.nextHandle++;
     const iframe = this.newFrame(handle);
     iframe.hidden = true;
@@ -574,7 +585,7 @@ export class WindowManager {
   }
 
   private handOver(r: WindowRecord, s: Spare): void {
-    const files = this.opts.spare?.files()[r.page];
+    const files = this.pageFiles !== 'loading' ? this.pageFiles?.[r.page] : undefined;
     if (!files || !s.start) return this.load(r);
     const start: SpareStart = { page: r.page, query: r.query, hash: r.hash, ...files };
     s.start(JSON.stringify(start));
