@@ -9,13 +9,25 @@ export const EMPTY_PAGE = 'shell/index';
 const VIEWPORT = { width: 375, height: 667 };
 const DRAW_TIMEOUT_MS = 15_000;
 
-async function probedContext(browser: Browser, options: { spare?: boolean } = {}): Promise<BrowserContext> {
+async function probedContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   await context.addInitScript(PROBE_SCRIPT);
-  // without the list of the pages' files the host keeps no spare window
-  if (options.spare === false)
-    await context.route(`**${PAGE_FILES_URL}`, (route) => route.fulfill({ status: 404 }));
   return context;
+}
+
+/** A page of the context; `cacheDisabled` loads every file anew, `spare: false` keeps the host from keeping a spare window. */
+async function benchPage(
+  context: BrowserContext,
+  options: { cacheDisabled?: boolean; spare?: boolean },
+): Promise<Page> {
+  const page = await context.newPage();
+  if (!options.cacheDisabled && options.spare !== false) return page;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (options.cacheDisabled) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // without the list of the pages' files the host keeps no spare window
+  if (options.spare === false) await cdp.send('Network.setBlockedURLs', { urls: [`*${PAGE_FILES_URL}`] });
+  return page;
 }
 
 /** Waits for the first drawn report of a visible window showing `path` (and named `name`). */
@@ -58,7 +70,8 @@ const COUNTED_FILE = /\.(html|js|mjs|css|woff2?|ttf|otf)$/i;
 /**
  * Opens every page in its own window with the browser cache disabled, and records what each
  * window loads until its network has been quiet for a while (chunks a screen imports when it
- * starts included).
+ * starts included). The host keeps no spare window here, so that each page loads its own
+ * document: a window handed the spare loads the spare's document and script in its place.
  */
 export async function measureBytes(
   browser: Browser,
@@ -66,10 +79,7 @@ export async function measureBytes(
   pagePaths: string[],
 ): Promise<BytesResult> {
   const context = await probedContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const page = await benchPage(context, { cacheDisabled: true, spare: false });
 
   const sizes = new Map<string, Promise<number>>();
   // by frame object: a window's frame has its name only once its document has arrived
@@ -204,13 +214,8 @@ export async function openBench(
   base: string,
   options: { cacheDisabled?: boolean; spare?: boolean } = {},
 ): Promise<OpenBench> {
-  const context = await probedContext(browser, options);
-  const page = await context.newPage();
-  if (options.cacheDisabled) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  }
+  const context = await probedContext(browser);
+  const page = await benchPage(context, options);
   await page.goto(base);
   await drawnOf(page, '/shell/home.html');
   await page.waitForTimeout(1500);
