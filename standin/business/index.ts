@@ -3,6 +3,7 @@
 import type { App, Registrar } from '../common';
 import type { StandinModel } from '../model';
 import { registerFarm } from './farm';
+import { registerGarden } from './garden';
 import { registerHome } from './home';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
@@ -12,6 +13,7 @@ import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
 import { registerSession } from './session';
+import { registerTourism } from './tourism';
 
 const modules: Registrar[] = [
   registerSession,
@@ -24,6 +26,8 @@ const modules: Registrar[] = [
   registerFarm,
   registerPayment,
   registerLodgingOrders,
+  registerTourism,
+  registerGarden,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {
