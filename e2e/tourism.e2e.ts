@@ -31,24 +31,24 @@ describe('the tourism mall and the garden', () => {
     await client.expectTop('tourism/nongjialeDetail-2');
     const detail = client.win('tourism/nongjialeDetail-2');
     await expect.poll(() => detail.locator('.offer-price').textContent()).toBe('128元/人');
-    await expect.poll(() => detail.locator('.slider-picture').count()).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => detail.locator('.photo').count()).toBeGreaterThanOrEqual(2);
     await detail.locator('#book').click();
 
     await client.expectTop('tourism/appointment', '');
     const form = client.win('tourism/appointment');
     await form.locator('input#realname').pressSequentially('张三');
     await form.locator('input#phone').pressSequentially('13800000000');
-    await form.locator('#sendCode').click();
-    await expect.poll(() => form.locator('#sendCode').textContent(), { timeout: 3000 }).toContain('秒后重发');
+    await form.locator('#getCode').click();
+    await expect.poll(() => form.locator('#getCode').textContent(), { timeout: 3000 }).toContain('秒后重发');
     const code = (await standinState()).smsCodes['13800000000'];
     expect(code).toMatch(/^\d{6}$/);
-    await form.locator('input#smsCode').pressSequentially(code);
+    await form.locator('input#code').pressSequentially(code);
     await form.locator('#submit').click();
     await expect.poll(() => client.dialog().textContent()).toContain('订单已提交~');
     await client.dialogButton('确定');
 
     // a wrong code is refused for the code
-    await form.locator('input#smsCode').fill('000000');
+    await form.locator('input#code').fill('000000');
     await form.locator('#submit').click();
     await expect.poll(() => client.dialog().textContent()).toContain('验证码输入不正确~');
     await client.close();

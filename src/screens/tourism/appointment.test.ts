@@ -21,7 +21,7 @@ function open(options: Parameters<typeof mountScreen>[1] = {}) {
   });
 }
 
-const sendButton = () => document.getElementById('sendCode') as HTMLButtonElement;
+const sendButton = () => document.getElementById('getCode') as HTMLButtonElement;
 const label = () => sendButton().textContent?.replace(/^\n\s*|\s*\n\s*$/g, '');
 const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 
@@ -31,7 +31,7 @@ async function tapSubmit() {
 }
 
 /** Fills the form by typing, as the member does. */
-async function fill(fields: { realname?: string; phone?: string; smsCode?: string }) {
+async function fill(fields: { realname?: string; phone?: string; code?: string }) {
   for (const [id, text] of Object.entries(fields)) await typeInto(`#${id}`, text);
 }
 
@@ -134,7 +134,7 @@ describe('the booking request', () => {
     await fill({ realname: '  ', phone: '13800000000' });
     sendButton().click();
     await settle();
-    await fill({ smsCode: ` ${FIXED_SMS_CODE} ` });
+    await fill({ code: ` ${FIXED_SMS_CODE} ` });
     await typeInto('#bookingTime', '周六上午');
     await typeInto('#headcount', '4');
     await tapSubmit();
@@ -152,7 +152,7 @@ describe('the booking request', () => {
     ]);
     expect(rt.alerts).toEqual(['订单已提交~']);
     expect(tourismOf(standins.model).revations).toHaveLength(1);
-    expect([value('realname'), value('phone'), value('smsCode'), value('bookingTime')]).toEqual([
+    expect([value('realname'), value('phone'), value('code'), value('bookingTime')]).toEqual([
       '  ',
       '13800000000',
       ` ${FIXED_SMS_CODE} `,
@@ -182,7 +182,7 @@ describe('the booking request', () => {
       sendButton().click();
       await settle();
     }
-    await fill({ smsCode: code });
+    await fill({ code: code });
     await tapSubmit();
     expect(rt.requests.filter((r) => r.path === BOOKING_PATH)).toHaveLength(1);
     expect(rt.alerts).toEqual(alerts);
@@ -192,7 +192,7 @@ describe('the booking request', () => {
   it('sends one request for two quick taps, and another for a tap after the answer', async () => {
     const held = heldFetch(inProcessStandins().fetch, [BOOKING_PATH]);
     const { rt } = await open({ fetch: held.fetch, timeoutMs: 5000 });
-    await fill({ realname: '张三', phone: '13800000000', smsCode: '000000' });
+    await fill({ realname: '张三', phone: '13800000000', code: '000000' });
     document.getElementById('submit')!.click();
     document.getElementById('submit')!.click();
     await settle();
@@ -210,17 +210,17 @@ describe('the booking request', () => {
   ])('tells %s without touching the form', async (_case, kind, message) => {
     const { rt, standins } = await open();
     standins.model.setFault(BOOKING_PATH, { kind });
-    await fill({ realname: '张三', phone: '13800000000', smsCode: FIXED_SMS_CODE });
+    await fill({ realname: '张三', phone: '13800000000', code: FIXED_SMS_CODE });
     document.getElementById('submit')!.click();
     await new Promise((r) => setTimeout(r, 400));
     await settle();
     expect(rt.alerts).toEqual([message]);
-    expect(value('smsCode')).toBe(FIXED_SMS_CODE);
+    expect(value('code')).toBe(FIXED_SMS_CODE);
   });
 
   it('sends nothing without an offer handed over and says why', async () => {
     const { rt } = await open({ local: {} });
-    await fill({ realname: '张三', phone: '13800000000', smsCode: FIXED_SMS_CODE });
+    await fill({ realname: '张三', phone: '13800000000', code: FIXED_SMS_CODE });
     await tapSubmit();
     expect(rt.alerts).toEqual(['请先在旅游商城选择要预订的产品~']);
     expect(rt.requests).toEqual([]);

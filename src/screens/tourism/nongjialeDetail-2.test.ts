@@ -25,7 +25,7 @@ function open(options: { offer?: object | null; phone?: Record<string, string> }
   });
 }
 
-const pictures = () => [...document.querySelectorAll('.slider-picture')].map((e) => e.getAttribute('src'));
+const pictures = () => [...document.querySelectorAll('.photo')].map((e) => e.getAttribute('src'));
 const text = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.textContent);
 
 describe('the scenic-spot detail', () => {
