@@ -94,4 +94,17 @@ describe('the tourism mall and the garden', () => {
     ]);
     await farm.close();
   });
+
+  it('a garden picture opens the full-screen preview over the whole screen', async () => {
+    const client = await openClient({ start: 'tourism/yard-detail' });
+    const detail = client.win('tourism/yard-detail');
+    await detail.locator('.van-swipe-item').first().click();
+    const preview = detail.locator('.van-image-preview');
+    await preview.waitFor({ state: 'visible' });
+    await expect.poll(() => preview.evaluate((e) => e.getBoundingClientRect().width)).toBe(375);
+    await expect(preview.evaluate((e) => getComputedStyle(e).backgroundColor)).resolves.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
+    await client.close();
+  });
 });
