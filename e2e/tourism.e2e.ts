@@ -54,9 +54,24 @@ describe('the tourism mall and the garden', () => {
     await client.close();
   });
 
-  it('without a login 预订 opens the login screen', async () => {
+  it('the back key returns to the list as it was; without a login 预订 opens the login screen', async () => {
     const client = await openClient({ start: 'tourism/lvyouList' });
     const list = client.win('tourism/lvyouList');
+    await expect.poll(() => list.locator('.offer-row').count()).toBe(3);
+    await list.getByText('农家乐', { exact: true }).click();
+    await expect
+      .poll(() => list.locator('.offer-title').first().textContent())
+      .toBe('桃源农家乐·柴火鸡与自摘时令蔬菜');
+    await list.locator('.offer-row').nth(2).click();
+    await client.expectTop('tourism/nongjialeDetail-2');
+    await client.back();
+    await client.expectTop('tourism/lvyouList');
+    await expect(list.locator('.van-tab--active').textContent()).resolves.toContain('农家乐');
+    await expect(list.locator('.offer-title').allTextContents()).resolves.toEqual([
+      '桃源农家乐·柴火鸡与自摘时令蔬菜',
+      '茶香山居',
+      '渔歌湖畔农家',
+    ]);
     await list.locator('.offer-row').first().click();
     await client.expectTop('tourism/nongjialeDetail-2');
     await client.win('tourism/nongjialeDetail-2').locator('#book').click();
