@@ -206,7 +206,7 @@ describe('the booking request', () => {
 
   it.each([
     ['a failed request', 'http500' as const, '订单提交失败~'],
-    ['no answer in time', 'delay' as const, '网络超时，订单是否提交成功未知，请勿重复提交~'],
+    ['no answer in time', 'delay' as const, '网络超时，订单提交结果未知，可咨询客服确认~'],
   ])('tells %s without touching the form', async (_case, kind, message) => {
     const { rt, standins } = await open();
     standins.model.setFault(BOOKING_PATH, { kind });
