@@ -16,15 +16,72 @@ export const SHEET_FIELDS: Record<SheetRow, ReadonlyArray<keyof LandlordDetails>
 };
 
 /** An item is on record when each of its fields is present and not empty. */
-const present = (record: MemberProfile, ...keys: Array<keyof MemberProfile>) =>
+const present = (record: MemberProfile, keys: ReadonlyArray<keyof MemberProfile>) =>
   keys.every((k) => asText(record[k]) !== '');
 
-export const isComplete = {
-  phone: (r: MemberProfile) => present(r, 'phone'),
-  identity: (r: MemberProfile) => present(r, 'realname', 'idnumber'),
-  avatar: (r: MemberProfile) => present(r, 'images'),
-  bank: (r: MemberProfile) => present(r, 'bank', 'bankid'),
-};
+export type Item = SheetRow | 'avatar';
+
+export interface ItemRow {
+  item: Item;
+  id: string;
+  icon: string;
+  label: string;
+  /** Shown until the item is on record. */
+  prompt: string;
+  /** The fields that put it on record. */
+  keys: ReadonlyArray<keyof MemberProfile>;
+  /** What the row shows once it is. */
+  shows: (record: MemberProfile) => string;
+}
+
+export const ITEMS: readonly ItemRow[] = [
+  {
+    item: 'phone',
+    id: 'phoneRow',
+    icon: 'phone-o',
+    label: '手机号',
+    prompt: '请填写手机号',
+    keys: SHEET_FIELDS.phone,
+    shows: (r) => asText(r.phone),
+  },
+  {
+    item: 'identity',
+    id: 'identityRow',
+    icon: 'idcard',
+    label: '真实身份',
+    prompt: '请填写身份信息',
+    keys: SHEET_FIELDS.identity,
+    shows: (r) => asText(r.realname),
+  },
+  {
+    item: 'avatar',
+    id: 'avatarRow',
+    icon: 'photo-o',
+    label: '真实头像',
+    prompt: '请上传头像',
+    keys: ['images'],
+    shows: () => '已上传',
+  },
+  {
+    item: 'bank',
+    id: 'bankRow',
+    icon: 'credit-pay',
+    label: '收款方式',
+    prompt: '请完善收款方式',
+    keys: SHEET_FIELDS.bank,
+    shows: (r) => asText(r.bank),
+  },
+];
+
+export const labelOf = (item: Item) => ITEMS.find((row) => row.item === item)?.label ?? '';
+
+/** Each item's row as the record stands: its value and whether it is on record. */
+export function itemRows(record: MemberProfile) {
+  return ITEMS.map((row) => {
+    const done = present(record, row.keys);
+    return { ...row, done, value: done ? row.shows(record) : row.prompt };
+  });
+}
 
 /** 11 digits: 1, then 3, 4, 5, 7 or 8. */
 const PHONE = /^1[34578]\d{9}$/;
