@@ -103,12 +103,14 @@ export const registerLandlord: Registrar = (app, model) => {
     return room && lodging.hotels.find((h) => h.hotelId === room.hotelId);
   };
 
-  serve(app, 'POST /appHotel/landlordObtainRoomOrderData.do', 'form', (c, { userId }) =>
-    jsonText(
+  // a refused list is an empty one
+  serve(app, 'POST /appHotel/landlordObtainRoomOrderData.do', 'form', (c, { userId }) => {
+    const refused = refusal(c, '') !== null;
+    return jsonText(
       c,
       orders.orders.flatMap((o) => {
         const hotel = hotelOf(o);
-        if (o.deleted || !hotel || hotel.landlordId !== userId) return [];
+        if (refused || o.deleted || !hotel || hotel.landlordId !== userId) return [];
         return [
           {
             roomOrderId: o.roomOrderId,
@@ -126,8 +128,8 @@ export const registerLandlord: Registrar = (app, model) => {
           } satisfies Wire<typeof landlordOrder>,
         ];
       }),
-    ),
-  );
+    );
+  });
 
   // the notice records the decision too, so that a detail that sends only the notice holds
   serve(app, 'POST /appHotel/sendVerifyCode.do', 'form', (c, f) => {
@@ -143,32 +145,37 @@ export const registerLandlord: Registrar = (app, model) => {
   const onSale = (userId: string) => lodging.hotels.filter((h) => h.landlordId === userId);
 
   serve(app, 'POST /appHotel/obtainHotleItem.do', 'form', (c, { userId }) =>
-    jsonText(c, [
-      ...own.listings
-        .filter((l) => l.userId === userId && !l.deleted)
-        .map(
-          (l) =>
-            ({
-              hotelId: l.hotelId,
-              hotelName: l.hotelName,
-              hotelAddress: l.hotelAddress,
-              hotelpicUrl: l.hotelpicUrl,
-              approveHouse: l.approveHouse,
-              approveHouseString: REVIEW_WORDS[l.approveHouse] ?? '',
-            }) satisfies Wire<typeof landlordListing>,
-        ),
-      ...onSale(userId ?? '').map(
-        (h) =>
-          ({
-            hotelId: h.hotelId,
-            hotelName: h.hotelName,
-            hotelAddress: h.hotelAddress,
-            hotelpicUrl: h.hotelpicUrl,
-            approveHouse: ON_SALE,
-            approveHouseString: REVIEW_WORDS[ON_SALE],
-          }) satisfies Wire<typeof landlordListing>,
-      ),
-    ]),
+    jsonText(
+      c,
+      refusal(c, '') !== null
+        ? []
+        : [
+            ...own.listings
+              .filter((l) => l.userId === userId && !l.deleted)
+              .map(
+                (l) =>
+                  ({
+                    hotelId: l.hotelId,
+                    hotelName: l.hotelName,
+                    hotelAddress: l.hotelAddress,
+                    hotelpicUrl: l.hotelpicUrl,
+                    approveHouse: l.approveHouse,
+                    approveHouseString: REVIEW_WORDS[l.approveHouse] ?? '',
+                  }) satisfies Wire<typeof landlordListing>,
+              ),
+            ...onSale(userId ?? '').map(
+              (h) =>
+                ({
+                  hotelId: h.hotelId,
+                  hotelName: h.hotelName,
+                  hotelAddress: h.hotelAddress,
+                  hotelpicUrl: h.hotelpicUrl,
+                  approveHouse: ON_SALE,
+                  approveHouseString: REVIEW_WORDS[ON_SALE],
+                }) satisfies Wire<typeof landlordListing>,
+            ),
+          ],
+    ),
   );
 
   serve(app, 'POST /appHotel/landlordAddedHotel.do', 'form', (c, f) => {

@@ -73,6 +73,8 @@ export const registerPhotos: Registrar = (app, model) => {
   });
 
   serve(app, 'POST /fileweb/hotelAppAction/landlordDatelePhoto.do', 'form', (c, { imgName }) => {
+    const refused = refusal(c, 'N');
+    if (refused !== null) return word(c, refused);
     if (imgName) removeFile(model, AVATAR_FOLDER, imgName);
     return word(c, 'Y');
   });
