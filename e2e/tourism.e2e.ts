@@ -1,5 +1,15 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FrameLocator } from 'playwright-core';
 import { closeBrowser, openClient, resetStandins, standinState } from './harness';
+
+/** On the tourism list, once its scenic spots are in: the farm-stay tab and its offers. */
+async function showFarmStays(list: FrameLocator) {
+  await expect.poll(() => list.locator('.offer-row').count()).toBe(3);
+  await list.getByText('农家乐', { exact: true }).click();
+  await expect
+    .poll(() => list.locator('.offer-title').first().textContent())
+    .toBe('桃源农家乐·柴火鸡与自摘时令蔬菜');
+}
 
 describe('the tourism mall and the garden', () => {
   beforeEach(resetStandins);
@@ -12,11 +22,7 @@ describe('the tourism mall and the garden', () => {
     await client.top().locator('#tileTourism').click();
     await client.expectTop('tourism/lvyouList', '');
     const list = client.win('tourism/lvyouList');
-    await expect.poll(() => list.locator('.offer-row').count()).toBe(3);
-    await list.getByText('农家乐', { exact: true }).click();
-    await expect
-      .poll(() => list.locator('.offer-title').first().textContent())
-      .toBe('桃源农家乐·柴火鸡与自摘时令蔬菜');
+    await showFarmStays(list);
     // the pictures come from the file server's tourism folder
     await expect
       .poll(() =>
@@ -57,11 +63,7 @@ describe('the tourism mall and the garden', () => {
   it('the back key returns to the list as it was; without a login 预订 opens the login screen', async () => {
     const client = await openClient({ start: 'tourism/lvyouList' });
     const list = client.win('tourism/lvyouList');
-    await expect.poll(() => list.locator('.offer-row').count()).toBe(3);
-    await list.getByText('农家乐', { exact: true }).click();
-    await expect
-      .poll(() => list.locator('.offer-title').first().textContent())
-      .toBe('桃源农家乐·柴火鸡与自摘时令蔬菜');
+    await showFarmStays(list);
     await list.locator('.offer-row').nth(2).click();
     await client.expectTop('tourism/nongjialeDetail-2');
     await client.back();
