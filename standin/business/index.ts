@@ -3,6 +3,7 @@
 import type { App, Registrar } from '../common';
 import type { StandinModel } from '../model';
 import { registerFarm } from './farm';
+import { registerGarden } from './garden';
 import { registerHome } from './home';
 import { registerLandlord } from './landlord';
 import { registerLodging } from './lodging';
@@ -13,6 +14,7 @@ import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
 import { registerSession } from './session';
+import { registerTourism } from './tourism';
 
 const modules: Registrar[] = [
   registerSession,
@@ -26,6 +28,8 @@ const modules: Registrar[] = [
   registerPayment,
   registerLodgingOrders,
   registerLandlord,
+  registerTourism,
+  registerGarden,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {
