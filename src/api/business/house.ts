@@ -1,7 +1,6 @@
 // The business back end: housing projects with their pictures, the rooms of a project, one
 // room with its instalment plans, and the full-payment order of a room.
 
-import { parse as parseExact } from 'lossless-json';
 import { rt } from '@/runtime';
 import { asText, isRecord } from '@/common/values';
 import {
@@ -56,19 +55,25 @@ export const buihouse = wholeRecord({
 });
 export type Buihouse = ReturnType<typeof buihouse>;
 
+type ExactParse = typeof import('lossless-json').parse;
+
 /**
  * JSON text read with every number as its digit text exactly as written (ids may be longer
- * than a double holds, prices are shown as sent); unreadable when it is no JSON.
+ * than a double holds, prices are shown as sent), by the lossless parser; unreadable when it
+ * is no JSON.
  */
-export function parseDigits<T>(text: string, decoder: Decoder<T>): T {
+export function parseDigits<T>(parse: ExactParse, text: string, decoder: Decoder<T>): T {
   let value: unknown;
   try {
-    value = parseExact(text, undefined, (digits) => digits);
+    value = parse(text, undefined, (digits) => digits);
   } catch {
     return unreadable();
   }
   return decoder(value);
 }
+
+/** The lossless parser, fetched with the first answer that needs it (the home page's house card). */
+const losslessJson = () => import('lossless-json').catch(() => null);
 
 /** A project of the list: read for showing, and its record's text exactly as the server sent it. */
 export interface HouseProject {
@@ -81,10 +86,9 @@ export interface HouseProject {
 
 /** Form POST /buihouse/selectBuihouseAll.do: the housing projects of one kind of housing. */
 export async function selectBuihouseAll(typeOfhousing: string): Promise<Answer<HouseProject[]>> {
-  // the parser that keeps records exact is loaded with the request (the home page needs it only here)
   const [result, exact] = await Promise.all([
     rt.http.postForm(`${business()}/buihouse/selectBuihouseAll.do`, { typeOfhousing }),
-    import('lossless-json').catch(() => null),
+    losslessJson(),
   ]);
   if (!exact) return { ok: false, kind: 'error' };
   return bare((t): HouseProject[] => {
@@ -99,7 +103,7 @@ export async function selectBuihouseAll(typeOfhousing: string): Promise<Answer<H
       const exactJson = exact.stringify(p) ?? '';
       return {
         buihouseId: asText(p.buihouseId),
-        project: buihouse(exact.parse(exactJson, undefined, (digits) => digits)),
+        project: parseDigits(exact.parse, exactJson, buihouse),
         exactJson,
         exactJsonWith: (changes) => exact.stringify({ ...p, ...changes }) ?? '',
       };
@@ -193,12 +197,12 @@ export const NOT_PURCHASABLE = 'notPurchasable';
  * Form POST /buihouse/addBuihouseOrder.do with the fields in the order the back end reads them:
  * the new order, or "notPurchasable" when the room is held by an unpaid order.
  */
-export function addBuihouseOrder(
+export async function addBuihouseOrder(
   order: FullPaymentOrderForm,
 ): Promise<Answer<typeof NOT_PURCHASABLE | FullPaymentOrder>> {
   const o = order;
-  return rt.http
-    .postForm(`${business()}/buihouse/addBuihouseOrder.do`, {
+  const [result, exact] = await Promise.all([
+    rt.http.postForm(`${business()}/buihouse/addBuihouseOrder.do`, {
       roomIdArrayJson: o.roomIdArrayJson,
       memberId: o.memberId,
       ftotalMoney: o.ftotalMoney,
@@ -207,8 +211,11 @@ export function addBuihouseOrder(
       buihouseId: o.buihouseId,
       accountsPayable: o.accountsPayable,
       userId: o.userId,
-    })
-    .then(
-      bare((t) => (t.trim() === NOT_PURCHASABLE ? NOT_PURCHASABLE : parseDigits(t, fullPaymentOrder))),
-    );
+    }),
+    losslessJson(),
+  ]);
+  if (!exact) return { ok: false, kind: 'error' };
+  return bare((t) =>
+    t.trim() === NOT_PURCHASABLE ? NOT_PURCHASABLE : parseDigits(exact.parse, t, fullPaymentOrder),
+  )(result);
 }

@@ -1,6 +1,7 @@
 // The local-store keys that the house-purchase screens hand from one to the next: the project,
 // the figures of a room pick, the picked room with its plans and the full-payment order.
 
+import { parse } from 'lossless-json';
 import { rt } from '@/runtime';
 import { decodeJson } from '@/api/answer';
 import {
@@ -18,7 +19,7 @@ export function readBuihouse(): Buihouse | null {
   const text = rt.localStore.get('buihouse');
   if (text === null) return null;
   try {
-    return parseDigits(text, buihouse);
+    return parseDigits(parse, text, buihouse);
   } catch {
     return null;
   }

@@ -22,5 +22,7 @@ export function writeNewsItem(item: NewsRecord): void {
   rt.localStore.set('newsData', JSON.stringify(item));
 }
 
-/** The housing project for the house-purchase screens, which own its key. */
-export { writeBuihouse } from '../house/handoff';
+/** The housing project for the house-purchase screens, as the exact JSON text the server sent. */
+export function writeBuihouse(exactJson: string): void {
+  rt.localStore.set('buihouse', exactJson);
+}
