@@ -1,6 +1,6 @@
 // Vant's full-screen image preview, fetched the first time a screen opens it.
 
-import { nextTick, ref, shallowRef, type Component } from 'vue';
+import { nextTick, ref, shallowRef, type Component, type ShallowRef } from 'vue';
 
 async function loadImagePreview(): Promise<Component> {
   const [{ ImagePreview }] = await Promise.all([
@@ -16,7 +16,7 @@ async function loadImagePreview(): Promise<Component> {
  * counts from there (opened as it is drawn, it would count from the first).
  */
 export function usePhotoPreview() {
-  const component = shallowRef<Component | null>(null);
+  const component: ShallowRef<Component | null> = shallowRef(null);
   const show = ref(false);
   const start = ref(0);
 

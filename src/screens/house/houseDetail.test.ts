@@ -44,7 +44,8 @@ function open(project: object = PROJECT) {
   });
 }
 
-const texts = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+const texts = (selector: string) =>
+  [...document.querySelectorAll(selector)].map((e) => e.textContent?.trim());
 const srcs = (selector: string) =>
   [...document.querySelectorAll(selector)].map((e) => e.getAttribute('src')?.replace(PICTURES, ''));
 
@@ -112,7 +113,10 @@ describe('the housing project detail', () => {
     ]);
     unfold().click();
     await settle(1);
-    expect([fold.classList.contains('open'), unfold().classList.contains('van-icon-arrow-up')]).toEqual([true, true]);
+    expect([fold.classList.contains('open'), unfold().classList.contains('van-icon-arrow-up')]).toEqual([
+      true,
+      true,
+    ]);
     unfold().click();
     await settle(1);
     expect([fold.classList.contains('open'), unfold().classList.contains('van-icon-arrow-down')]).toEqual([

@@ -3,6 +3,7 @@ import { houseOf, type StandinRoom } from '@standin/business/house';
 import { mountScreen, settle } from '../../../tests/harness';
 import { heldFetch } from '../../../tests/heldFetch';
 import { inProcessStandins } from '@standin/inprocess';
+import type { FetchLike } from '@/runtime/http';
 import Grid from './houseSelect.vue';
 
 const ROOMS = '/buihouse/selectBuihouseRoomAll.do';
@@ -16,7 +17,7 @@ type Options = {
   rooms?: Array<Partial<StandinRoom>>;
   phone?: Record<string, string>;
   fullPayment?: boolean;
-  fetch?: Parameters<typeof mountScreen>[1]['fetch'];
+  fetch?: FetchLike;
   /** Paths that fail from the start. */
   failing?: string[];
 };
@@ -29,7 +30,9 @@ async function open(options: Options = {}) {
     holdReady: true,
     phone: options.phone,
     props: { fullPayment: options.fullPayment },
-    local: { buihouse: JSON.stringify({ buihouseId: 5, name: '澜湾花园', fpay: 30, fjf: 10, ...options.project }) },
+    local: {
+      buihouse: JSON.stringify({ buihouseId: 5, name: '澜湾花园', fpay: 30, fjf: 10, ...options.project }),
+    },
     fetch: options.fetch,
   });
   const state = houseOf(test.standins.model);
@@ -51,7 +54,8 @@ async function open(options: Options = {}) {
 }
 
 const cells = () => [...document.querySelectorAll<HTMLElement>('.room')];
-const cell = (roomNor: string) => cells().find((c) => c.querySelector('.room-number')?.textContent === roomNor)!;
+const cell = (roomNor: string) =>
+  cells().find((c) => c.querySelector('.room-number')?.textContent === roomNor)!;
 const keys = (rt: { localStore: { get(k: string): string | null } }, names: string[]) =>
   Object.fromEntries(names.map((k) => [k, rt.localStore.get(k)]));
 const tapBar = () => document.querySelector<HTMLElement>('#bar')!.click();
@@ -132,16 +136,19 @@ describe('the room grid', () => {
     [10.05, 100, 50, '10.05', '5.03', '5.02'],
     [1000, 30, 10, '300.00', '30.00', '270.00'],
     [1000, 30, 0, '300.00', '0.00', '300.00'],
-  ])('a room of %s with fpay %s and fjf %s: %s, %s, %s', async (totalPrice, fpay, fjf, first, points, pay) => {
-    const { rt } = await open({ project: { fpay, fjf }, rooms: [{ roomNor: 'X', totalPrice }] });
-    cell('X').click();
-    await settle(1);
-    expect(keys(rt, ['totalPayable', 'jfDeduction', 'actualPayment'])).toEqual({
-      totalPayable: first,
-      jfDeduction: points,
-      actualPayment: pay,
-    });
-  });
+  ])(
+    'a room of %s with fpay %s and fjf %s: %s, %s, %s',
+    async (totalPrice, fpay, fjf, first, points, pay) => {
+      const { rt } = await open({ project: { fpay, fjf }, rooms: [{ roomNor: 'X', totalPrice }] });
+      cell('X').click();
+      await settle(1);
+      expect(keys(rt, ['totalPayable', 'jfDeduction', 'actualPayment'])).toEqual({
+        totalPayable: first,
+        jfDeduction: points,
+        actualPayment: pay,
+      });
+    },
+  );
 
   it('asks for a room first when the bar is tapped with none chosen, and sends nothing', async () => {
     const { rt } = await open();
@@ -157,27 +164,33 @@ describe('the room grid', () => {
     [1, true],
     [3, true],
     [0, true],
-  ])('goes on to the plans unless the room answers status 2: status %s goes on %s', async (status, goesOn) => {
-    const { rt, state } = await open();
-    cell('301').click();
-    // the room changed hands after the grid had loaded
-    state.rooms.find((r) => r.roomNor === '301' && r.buihouseId === 5)!.status = status;
-    tapBar();
-    await settle();
-    expect(rt.requests.at(-1)).toMatchObject({ method: 'POST', path: ROOM_KEY, form: { id: '5301' } });
-    expect(rt.localStore.get('roomIdViewPaymentStatus')).toBe('5301');
-    if (!goesOn) {
-      expect(rt.messages).toEqual(['该房间已被预定~']);
-      expect(rt.opened).toEqual([]);
-      expect(rt.localStore.get('roominformation')).toBeNull();
-      return;
-    }
-    expect(rt.messages).toEqual([]);
-    const handed = JSON.parse(rt.localStore.get('roominformation')!);
-    expect(handed).toMatchObject({ id: 5301, roomNor: '301', status, totalPrice: 3285224 });
-    expect(handed.buihouseMonthlyRepayment.map((p: { year: number }) => p.year)).toEqual([0, 5, 10, 20]);
-    expect(rt.lastOpened()).toMatchObject({ page: 'instalments/houseInstal', path: '../instalments/houseInstal' });
-  });
+  ])(
+    'goes on to the plans unless the room answers status 2: status %s goes on %s',
+    async (status, goesOn) => {
+      const { rt, state } = await open();
+      cell('301').click();
+      // the room changed hands after the grid had loaded
+      state.rooms.find((r) => r.roomNor === '301' && r.buihouseId === 5)!.status = status;
+      tapBar();
+      await settle();
+      expect(rt.requests.at(-1)).toMatchObject({ method: 'POST', path: ROOM_KEY, form: { id: '5301' } });
+      expect(rt.localStore.get('roomIdViewPaymentStatus')).toBe('5301');
+      if (!goesOn) {
+        expect(rt.messages).toEqual(['该房间已被预定~']);
+        expect(rt.opened).toEqual([]);
+        expect(rt.localStore.get('roominformation')).toBeNull();
+        return;
+      }
+      expect(rt.messages).toEqual([]);
+      const handed = JSON.parse(rt.localStore.get('roominformation')!);
+      expect(handed).toMatchObject({ id: 5301, roomNor: '301', status, totalPrice: 3285224 });
+      expect(handed.buihouseMonthlyRepayment.map((p: { year: number }) => p.year)).toEqual([0, 5, 10, 20]);
+      expect(rt.lastOpened()).toMatchObject({
+        page: 'instalments/houseInstal',
+        path: '../instalments/houseInstal',
+      });
+    },
+  );
 
   it('hands on the room asked for even when another is picked while the answer is under way', async () => {
     const standins = inProcessStandins();
