@@ -5,8 +5,10 @@ import { nextTick, ref, shallowRef, type Component, type ShallowRef } from 'vue'
 async function loadImagePreview(): Promise<Component> {
   const [{ ImagePreview }] = await Promise.all([
     import('vant/es/image-preview'),
-    import('vant/es/image-preview/style/index'),
+    import('vant/es/popup/style/index'),
   ]);
+  // the preview's own rules override the popup's (full screen, no white box): they come after
+  await import('vant/es/image-preview/style/index');
   return ImagePreview;
 }
 
