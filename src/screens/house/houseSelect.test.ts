@@ -105,25 +105,16 @@ describe('the room grid', () => {
     expect(keys(rt, PICK_KEYS)).toEqual(Object.fromEntries(PICK_KEYS.map((k) => [k, null])));
     expect(document.querySelectorAll('.chosen')).toHaveLength(0);
 
-    cell('A').click();
-    await settle(1);
-    expect(keys(rt, PICK_KEYS)).toEqual({
-      totalPayable: '300.00',
-      jfDeduction: '30.00',
-      actualPayment: '270.00',
-      roomNumberArray: 'A',
-      roomIdArray: '9001',
-    });
-    cell('E').click();
-    await settle(1);
-    expect(keys(rt, PICK_KEYS)).toEqual({
-      totalPayable: '600.00',
-      jfDeduction: '60.00',
-      actualPayment: '540.00',
-      roomNumberArray: 'E',
-      roomIdArray: '9005',
-    });
-    expect(document.querySelectorAll('.chosen')).toEqual(expect.objectContaining({ length: 1 }));
+    // every key is written again from the newer pick
+    for (const [room, figures] of [
+      ['A', ['300.00', '30.00', '270.00', 'A', '9001']],
+      ['E', ['600.00', '60.00', '540.00', 'E', '9005']],
+    ] as const) {
+      cell(room).click();
+      await settle(1);
+      expect(keys(rt, PICK_KEYS)).toEqual(Object.fromEntries(PICK_KEYS.map((k, i) => [k, figures[i]])));
+    }
+    expect(document.querySelectorAll('.chosen')).toHaveLength(1);
     expect(cell('E').classList.contains('chosen')).toBe(true);
     expect(cell('E').querySelector('.mark')?.classList.contains('van-icon-checked')).toBe(true);
     expect(cell('A').querySelector('.mark')?.classList.contains('van-icon-circle')).toBe(true);
