@@ -4,6 +4,9 @@
 
 /** Every screen file with its component's type (a type only: the build never loads them here). */
 interface Screens {
+  'house/houseDetail.vue': typeof import('./screens/house/houseDetail.vue').default;
+  'house/houseList.vue': typeof import('./screens/house/houseList.vue').default;
+  'house/houseSelect.vue': typeof import('./screens/house/houseSelect.vue').default;
   'lodging/hotelBooking.vue': typeof import('./screens/lodging/hotelBooking.vue').default;
   'lodging/hotelTypeDetail.vue': typeof import('./screens/lodging/hotelTypeDetail.vue').default;
   'lodging/hotleOrderDetail.vue': typeof import('./screens/lodging/hotleOrderDetail.vue').default;
@@ -157,6 +160,12 @@ export const pages: PageEntry[] = [
   page('lodging/minsuBooking', 'lodging/minsuBooking.vue'),
   page('lodging/zuFangOrderList', 'lodging/zuFangOrderList.vue'),
   page('lodging/hotleOrderDetail', 'lodging/hotleOrderDetail.vue'),
+
+  // house purchase: projects, a project's detail and its room grid
+  page('house/houseList', 'house/houseList.vue'),
+  page('house/houseDetail', 'house/houseDetail.vue'),
+  page('house/houseSelect', 'house/houseSelect.vue'),
+  page('house/houseSelect_190702', 'house/houseSelect.vue', { fullPayment: true }),
 
   // landlord: certification, the guests' orders, the listings
   page('landlord/landlord-info', 'landlord/landlord-info.vue'),

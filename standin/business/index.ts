@@ -5,6 +5,7 @@ import type { StandinModel } from '../model';
 import { registerFarm } from './farm';
 import { registerGarden } from './garden';
 import { registerHome } from './home';
+import { registerHouse } from './house';
 import { registerLandlord } from './landlord';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
@@ -27,6 +28,7 @@ const modules: Registrar[] = [
   registerFarm,
   registerPayment,
   registerLodgingOrders,
+  registerHouse,
   registerLandlord,
   registerTourism,
   registerGarden,
