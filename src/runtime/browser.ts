@@ -165,6 +165,9 @@ export function createBrowserRuntime(): Runtime | null {
         ) as { ok: true } | { ok: false; message: string },
     },
     clipboard: { setText: copyText },
+    // a browser tab has neither an orientation lock nor a status bar of its own
+    lockPortrait: () => undefined,
+    setStatusBarColor: () => undefined,
   };
 
   let swipeOff: (() => void) | null = null;

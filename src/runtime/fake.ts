@@ -193,6 +193,10 @@ export class FakeRuntime implements Runtime {
   readonly copied: string[] = [];
   defaultBacks = 0;
   swipeBack = false;
+  /** How often the screen asked to lock the phone upright. */
+  portraitLocks = 0;
+  /** Status-bar colours asked for, in order. */
+  readonly statusBarColors: string[] = [];
 
   readonly phoneStore: MapStore;
   readonly localStore: MapStore;
@@ -276,6 +280,12 @@ export class FakeRuntime implements Runtime {
           this.copied.push(String(text));
           return true;
         },
+      },
+      lockPortrait: () => {
+        this.portraitLocks++;
+      },
+      setStatusBarColor: (color) => {
+        this.statusBarColors.push(color);
       },
     };
     if (!options.holdReady) queueMicrotask(() => this.makeReady());

@@ -2,7 +2,9 @@
 
 import type { App, Registrar } from '../common';
 import type { StandinModel } from '../model';
+import { registerCatalogue } from './catalogue';
 import { registerFarm } from './farm';
+import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
@@ -22,6 +24,8 @@ const modules: Registrar[] = [
   registerLodging,
   registerMap,
   registerFarm,
+  registerCatalogue,
+  registerFarmShop,
   registerPayment,
   registerLodgingOrders,
 ];
