@@ -1,0 +1,54 @@
+import { chromium } from 'playwright-core';
+const W = Number(process.argv[2] ?? 375);
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await b.newContext({ viewport: { width: W, height: 667 }, locale: 'zh-CN' });
+await ctx.addInitScript(() => {
+  if (!sessionStorage.getItem('s')) {
+    for (const [k, v] of Object.entries({ toke: 'Y', userId: '13800000000', membersId: '1001', membersUserName: '13800000000' }))
+      localStorage.setItem('__velmora_phone__:' + k, v);
+    sessionStorage.setItem('s', '1');
+  }
+});
+const p = await ctx.newPage();
+p.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console:', m.text()); });
+const H = 'http://127.0.0.1:8780/';
+const shot = async (name) => { await p.waitForTimeout(400); await p.screenshot({ path: `/tmp/shots/${name}-${W}.png` }); };
+const top = () => p.frameLocator('iframe[data-top]');
+await p.goto(H + '?start=shell/mainBeifen');
+await p.waitForTimeout(1500);
+await p.frameLocator('iframe[data-page="shell/mainBeifen"]').locator('#shopmall').click();
+await p.waitForTimeout(800);
+await shot('shopmall');
+await p.frameLocator('iframe[data-window-id="shopmall"]').locator('#vegetable').click();
+await p.waitForTimeout(3500);
+await shot('vegetable');
+await p.frameLocator('iframe[data-page="farm/vege_sub"]').locator('.cell').first().click();
+await p.waitForTimeout(1000);
+await shot('goods-detail');
+await top().locator('#addCart').click();
+await p.waitForTimeout(600);
+await shot('added');
+await top().locator('#cartIcon').click();
+await p.waitForTimeout(1500);
+await shot('cart');
+await top().locator('#submit').click();
+await p.waitForTimeout(1500);
+await shot('purchase');
+await top().locator('#pay').click();
+await p.waitForTimeout(1000);
+for (const d of '123456') await top().locator('.pwd-key', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click();
+await p.waitForTimeout(1500);
+await shot('finish');
+await top().locator('#orderRow').click();
+await p.waitForTimeout(1000);
+await shot('static-list');
+await p.goto(H + '?start=ordermyfarm/goods-order-list-li');
+await p.waitForTimeout(3000);
+await shot('list-li');
+await p.goto(H + '?start=farm/productSearchResult');
+await p.waitForTimeout(1500);
+await shot('search');
+await p.goto(H + '?start=farm/othertype');
+await p.waitForTimeout(800);
+await shot('othertype');
+await b.close();
