@@ -68,15 +68,17 @@ const SEED: Array<[Category, string, number, string, string]> = [
 ];
 
 /** Every product: 9 vegetables, 7 cereals, 8 fruits and 9 poultry, in the back end's order. */
-export const PRODUCTS: readonly Product[] = SEED.map(([category, productName, productPrice, picture, topRight], i) => ({
-  productId: 201905080000000001n + BigInt(i) * 1_000_003n,
-  category,
-  productName,
-  productPrice,
-  formerPrice: roundCents(productPrice * 1.2),
-  productUrl: `${FARM_PICTURES}/${picture}`,
-  topRight,
-}));
+export const PRODUCTS: readonly Product[] = SEED.map(
+  ([category, productName, productPrice, picture, topRight], i) => ({
+    productId: 201905080000000001n + BigInt(i) * 1_000_003n,
+    category,
+    productName,
+    productPrice,
+    formerPrice: roundCents(productPrice * 1.2),
+    productUrl: `${FARM_PICTURES}/${picture}`,
+    topRight,
+  }),
+);
 
 /** The product of an id sent as text, compared digit for digit. */
 export function productById(id: string): Product | undefined {
@@ -113,7 +115,14 @@ export const registerCatalogue: Registrar = (app) => {
   });
 
   serve(app, 'GET /farmApp/getFarmByClazzOnePage.do', 'query', (c, { page, size }) =>
-    jsonText(c, pageOf(PRODUCTS.filter((p) => p.category === 'vegetable'), Number(page), Number(size))),
+    jsonText(
+      c,
+      pageOf(
+        PRODUCTS.filter((p) => p.category === 'vegetable'),
+        Number(page),
+        Number(size),
+      ),
+    ),
   );
 
   servePictures(app, FARM_PICTURES, FARM_PICTURES.slice(1));

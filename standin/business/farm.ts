@@ -73,7 +73,8 @@ export const registerFarm: Registrar = (app, model) => {
     if (refused !== null) return jsonText(c, { payFarmOrderFlag: refused } satisfies FarmPayment);
     const member = model.byUserId(userId ?? '');
     const order = state.orders.find((o) => o.farmOrderId === farmOrderId && o.userId === userId);
-    if (!member || !order || order.status !== 1) return jsonText(c, { payFarmOrderFlag: 'N' } satisfies FarmPayment);
+    if (!member || !order || order.status !== 1)
+      return jsonText(c, { payFarmOrderFlag: 'N' } satisfies FarmPayment);
     if (member.payPassword !== payPwd) return jsonText(c, { payFarmOrderFlag: 'E' } satisfies FarmPayment);
     if (member.balance < order.amount) return jsonText(c, { payFarmOrderFlag: 'N' } satisfies FarmPayment);
     order.status = 2;

@@ -91,20 +91,27 @@ export const registerFarmShop: Registrar = (app, model) => {
   });
 
   // "Y" added, "U" already there and raised by one, "N" for a product or member it does not know
-  serve(app, 'GET /farmShopCartApp/addshoppingCart.do', 'query', (c, { userId, productId, productNumber }) => {
-    const answer = (flag: string) => jsonText(c, { addShopCartFlag: flag } satisfies Wire<typeof cartAddition>);
-    const product = productById(productId ?? '');
-    const count = Number(productNumber ?? '');
-    if (!model.byUserId(userId ?? '') || !product || !Number.isInteger(count) || count < 1) return answer('N');
-    const rows = cartOf(userId);
-    const held = rows.find((r) => r.productId === product.productId.toString());
-    if (held) {
-      held.productNumber += count;
-      return answer('U');
-    }
-    rows.push({ productId: product.productId.toString(), productNumber: count });
-    return answer('Y');
-  });
+  serve(
+    app,
+    'GET /farmShopCartApp/addshoppingCart.do',
+    'query',
+    (c, { userId, productId, productNumber }) => {
+      const answer = (flag: string) =>
+        jsonText(c, { addShopCartFlag: flag } satisfies Wire<typeof cartAddition>);
+      const product = productById(productId ?? '');
+      const count = Number(productNumber ?? '');
+      if (!model.byUserId(userId ?? '') || !product || !Number.isInteger(count) || count < 1)
+        return answer('N');
+      const rows = cartOf(userId);
+      const held = rows.find((r) => r.productId === product.productId.toString());
+      if (held) {
+        held.productNumber += count;
+        return answer('U');
+      }
+      rows.push({ productId: product.productId.toString(), productNumber: count });
+      return answer('Y');
+    },
+  );
 
   serve(app, 'GET /farmShopCartApp/delShopCart.do', 'query', (c, { productIds, userId }) => {
     const rows = carts.carts.get(userId ?? '') ?? [];
@@ -128,7 +135,10 @@ export const registerFarmShop: Registrar = (app, model) => {
   serve(app, 'GET /farmOrderApp/toMyOrderByOrderId.do', 'query', (c, { userId, farmOrderId }) => {
     const member = model.byUserId(userId ?? '');
     const order = orders.orders.find((o) => o.farmOrderId === farmOrderId && o.userId === userId);
-    if (!order) return jsonText(c, { farmOrder: null, itemFarmList: [], balance: member?.balance ?? 0 } satisfies Wire<typeof checkoutView>);
+    if (!order)
+      return jsonText(c, { farmOrder: null, itemFarmList: [], balance: member?.balance ?? 0 } satisfies Wire<
+        typeof checkoutView
+      >);
     return jsonText(c, {
       farmOrder: { orderStatus: order.status },
       itemFarmList: order.lines.map((l) => ({
@@ -145,17 +155,24 @@ export const registerFarmShop: Registrar = (app, model) => {
   });
 
   // newest first; the empty status (or 0) lists every status
-  serve(app, 'GET /myOrderTestApp/myOrderTestStatusPageOfItem.do', 'query', (c, { userId, page, size, status }) => {
-    const all = !status || status === '0';
-    const mine = orders.orders.filter((o) => o.userId === userId && (all || String(o.status) === status)).reverse();
-    const perPage = Number(size) > 0 ? Number(size) : 2;
-    const at = Number(page) > 0 ? Number(page) : 1;
-    return jsonText(c, {
-      rows: mine.slice((at - 1) * perPage, at * perPage).map((o) => ({
-        orderId: BigInt(o.farmOrderId),
-        orderStatus: o.status,
-        orderItemProVoList: o.lines.map((l) => ({ productUrl: l.productUrl, productName: l.productName })),
-      })),
-    } satisfies Wire<typeof orderPage>);
-  });
+  serve(
+    app,
+    'GET /myOrderTestApp/myOrderTestStatusPageOfItem.do',
+    'query',
+    (c, { userId, page, size, status }) => {
+      const all = !status || status === '0';
+      const mine = orders.orders
+        .filter((o) => o.userId === userId && (all || String(o.status) === status))
+        .reverse();
+      const perPage = Number(size) > 0 ? Number(size) : 2;
+      const at = Number(page) > 0 ? Number(page) : 1;
+      return jsonText(c, {
+        rows: mine.slice((at - 1) * perPage, at * perPage).map((o) => ({
+          orderId: BigInt(o.farmOrderId),
+          orderStatus: o.status,
+          orderItemProVoList: o.lines.map((l) => ({ productUrl: l.productUrl, productName: l.productName })),
+        })),
+      } satisfies Wire<typeof orderPage>);
+    },
+  );
 };

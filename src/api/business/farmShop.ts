@@ -31,7 +31,10 @@ export function getShopCartByUserId(userId: string): Promise<Answer<CartAnswer>>
 export const cartDeletion = fields({ deleteShopCartFlag: flag });
 
 /** GET /farmShopCartApp/delShopCart.do: deletes one row (the parameter is plural, one id goes). */
-export function delShopCart(productIds: string, userId: string): Promise<Answer<ReturnType<typeof cartDeletion>>> {
+export function delShopCart(
+  productIds: string,
+  userId: string,
+): Promise<Answer<ReturnType<typeof cartDeletion>>> {
   return rt.http
     .get(`${business()}/farmShopCartApp/delShopCart.do`, { productIds, userId })
     .then(exactJson(cartDeletion));
@@ -40,7 +43,10 @@ export function delShopCart(productIds: string, userId: string): Promise<Answer<
 export const cartAddition = fields({ addShopCartFlag: flag });
 
 /** GET /farmShopCartApp/addshoppingCart.do: one unit of a product into the member's cart. */
-export function addshoppingCart(userId: string, productId: string): Promise<Answer<ReturnType<typeof cartAddition>>> {
+export function addshoppingCart(
+  userId: string,
+  productId: string,
+): Promise<Answer<ReturnType<typeof cartAddition>>> {
   return rt.http
     .get(`${business()}/farmShopCartApp/addshoppingCart.do`, { userId, productId, productNumber: 1 })
     .then(exactJson(cartAddition));
@@ -59,7 +65,10 @@ export const orderCreation = fields({ createFarmOrderFlag: flag, farmOrderId: ex
 export type OrderCreation = ReturnType<typeof orderCreation>;
 
 /** JSON POST /farmOrderApp/createFarmOrderOfFarm.do: a farm order of these lines. */
-export function createFarmOrderOfFarm(itemFarmSet: ItemFarm[], userId: string | null): Promise<Answer<OrderCreation>> {
+export function createFarmOrderOfFarm(
+  itemFarmSet: ItemFarm[],
+  userId: string | null,
+): Promise<Answer<OrderCreation>> {
   return rt.http
     .postJson(`${business()}/farmOrderApp/createFarmOrderOfFarm.do`, { itemFarmSet, userId })
     .then(exactJson(orderCreation));

@@ -25,7 +25,10 @@ function fillCart(standins: Standins, rows: Array<[typeof TOMATO, number]>) {
   );
 }
 
-async function mountCart(rows: Array<[typeof TOMATO, number]> = [], options: Parameters<typeof mountScreen>[1] = {}) {
+async function mountCart(
+  rows: Array<[typeof TOMATO, number]> = [],
+  options: Parameters<typeof mountScreen>[1] = {},
+) {
   const test = await mountScreen(Cart, {
     page: 'farm/cart',
     id: 'cart',
@@ -71,13 +74,21 @@ describe('the cart', () => {
     ['{"getShopCartFlag":"N"}', ['加载异常！'], [], null],
     ['{"getShopCartFlag":""}', ['加载异常！'], [], null],
     ['x', [], ['parsererror'], null],
-  ])('the answer %s leaves no rows and the start summary, alerts %j, toasts %j', async (body, alerts, toasts, notice) => {
-    const { rt } = await mountCart([], { fetch: async () => new Response(body) });
-    expect([rowNames(), summary(), rt.alerts, rt.toasts]).toEqual([[], '共0件\u00a0|\u00a0总金额¥00.00', alerts, toasts]);
-    expect(overlayText()).toBe(notice);
-    await new Promise((r) => setTimeout(r, 1300));
-    expect(overlayText()).toBeNull();
-  });
+  ])(
+    'the answer %s leaves no rows and the start summary, alerts %j, toasts %j',
+    async (body, alerts, toasts, notice) => {
+      const { rt } = await mountCart([], { fetch: async () => new Response(body) });
+      expect([rowNames(), summary(), rt.alerts, rt.toasts]).toEqual([
+        [],
+        '共0件\u00a0|\u00a0总金额¥00.00',
+        alerts,
+        toasts,
+      ]);
+      expect(overlayText()).toBe(notice);
+      await new Promise((r) => setTimeout(r, 1300));
+      expect(overlayText()).toBeNull();
+    },
+  );
 
   it('covers the page with the load overlay until the cart has answered, and toasts a failed load', async () => {
     const standins = (await import('@standin/inprocess')).inProcessStandins();
@@ -221,7 +232,11 @@ describe('deleting a cart row', () => {
     rt.confirmAnswers.push(button);
     await swipeDelete(0);
     const deleteRequests = rt.requests.filter((r) => r.path === '/farmShopCartApp/delShopCart.do');
-    expect([rowNames(), deleteRequests.length, overlayText()]).toEqual([['樱桃番茄'], button === 0 ? 1 : 0, null]);
+    expect([rowNames(), deleteRequests.length, overlayText()]).toEqual([
+      ['樱桃番茄'],
+      button === 0 ? 1 : 0,
+      null,
+    ]);
     if (answer !== '{"deleteShopCartFlag":"N"}') expect(rt.toasts).toEqual(toasts);
   });
 });

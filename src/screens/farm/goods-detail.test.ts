@@ -44,12 +44,15 @@ describe('the goods detail', () => {
     expect([rt.swipeBack, rt.requests]).toEqual([true, []]);
   });
 
-  it.each(['addCart', 'buyNow'])('logged out, %s opens the login screen and sends nothing', async (button) => {
-    const { rt } = await mountDetail({ phone: { userId: '13800000000' } });
-    await tap(button);
-    expect(rt.opened).toEqual([expect.objectContaining({ page: 'shell/own', id: 'own', extras: {} })]);
-    expect(rt.requests).toEqual([]);
-  });
+  it.each(['addCart', 'buyNow'])(
+    'logged out, %s opens the login screen and sends nothing',
+    async (button) => {
+      const { rt } = await mountDetail({ phone: { userId: '13800000000' } });
+      await tap(button);
+      expect(rt.opened).toEqual([expect.objectContaining({ page: 'shell/own', id: 'own', extras: {} })]);
+      expect(rt.requests).toEqual([]);
+    },
+  );
 
   it.each([
     ['a new product', false, '添加农产品成功！'],
@@ -82,7 +85,11 @@ describe('the goods detail', () => {
     const { rt } = await mountDetail({ windows: [] });
     rt.phoneStore.set('userId', '13900000000');
     await tap('addCart');
-    expect([rt.requests[0].query.userId, rt.reloaded, rt.toasts]).toEqual(['13900000000', [], ['添加农产品成功！']]);
+    expect([rt.requests[0].query.userId, rt.reloaded, rt.toasts]).toEqual([
+      '13900000000',
+      [],
+      ['添加农产品成功！'],
+    ]);
   });
 
   it('buys one unit at the price handed over, once however often it is tapped, for the member of the start', async () => {
@@ -94,7 +101,10 @@ describe('the goods detail', () => {
       [
         'POST',
         CREATE,
-        { itemFarmSet: [{ productId: ID, productNumber: '1', productPrice: '39.00' }], userId: '13800000000' },
+        {
+          itemFarmSet: [{ productId: ID, productNumber: '1', productPrice: '39.00' }],
+          userId: '13800000000',
+        },
       ],
     ]);
     const order = farmOrdersOf(standins.model).orders.at(-1)!;
@@ -103,7 +113,11 @@ describe('the goods detail', () => {
       39,
       '13800000000',
     ]);
-    expect(rt.lastOpened()).toMatchObject({ page: 'farm/purchase', id: 'purchase', extras: { farmOrderId: order.farmOrderId } });
+    expect(rt.lastOpened()).toMatchObject({
+      page: 'farm/purchase',
+      id: 'purchase',
+      extras: { farmOrderId: order.farmOrderId },
+    });
   });
 
   it('opened without extras, adds an empty product id and buys a line of neither id nor price', async () => {

@@ -26,7 +26,10 @@ export function useOrderCreation(order: () => { lines: ItemFarm[]; userId: strin
     const answer = await createFarmOrderOfFarm(lines, userId);
     if (!answer.ok) {
       if (answer.kind === 'timeout')
-        void rt.dialogs.alert('网络超时，订单是否已提交未知。请先到商品订单查看，再决定是否重新提交。', '提示');
+        void rt.dialogs.alert(
+          '网络超时，订单是否已提交未知。请先到商品订单查看，再决定是否重新提交。',
+          '提示',
+        );
       else rt.dialogs.toast(answer.kind);
       return;
     }

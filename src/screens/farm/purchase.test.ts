@@ -15,8 +15,20 @@ const answer = (extra: Record<string, unknown>) =>
   JSON.stringify({
     farmOrder: { orderStatus: 1 },
     itemFarmList: [
-      { productName: '樱桃番茄', productPrice: 12.5, productUrl: '/p/a.svg', productNumber: 3, productNumPrice: 25 },
-      { productName: '菠菜', productPrice: 0.1, productUrl: '/p/b.svg', productNumber: 1, productNumPrice: 0.3 },
+      {
+        productName: '樱桃番茄',
+        productPrice: 12.5,
+        productUrl: '/p/a.svg',
+        productNumber: 3,
+        productNumPrice: 25,
+      },
+      {
+        productName: '菠菜',
+        productPrice: 0.1,
+        productUrl: '/p/b.svg',
+        productNumber: 1,
+        productNumPrice: 0.3,
+      },
     ],
     accumPoint: 120,
     balance: 4999.5,
@@ -50,12 +62,23 @@ describe('the checkout', () => {
     expect(rt.requests.map((r) => [r.path, r.url.split('?')[1]])).toEqual([
       ['/farmOrderApp/toMyOrderByOrderId.do', `userId=13800000000&farmOrderId=${ORDER}`],
     ]);
-    expect([...document.querySelectorAll('.line-name')].map((l) => l.textContent)).toEqual(['有机香菇', '五常大米']);
-    expect([...document.querySelectorAll('.line-price')].map((l) => l.textContent)).toEqual(['¥39.00', '¥50.00']);
+    expect([...document.querySelectorAll('.line-name')].map((l) => l.textContent)).toEqual([
+      '有机香菇',
+      '五常大米',
+    ]);
+    expect([...document.querySelectorAll('.line-price')].map((l) => l.textContent)).toEqual([
+      '¥39.00',
+      '¥50.00',
+    ]);
     expect(document.querySelector('.line-picture')?.getAttribute('src')).toBe(
       configuration.rootFileIp + '/serverpic/arvn_app_farm/xianggu.svg',
     );
-    expect([text('#payable'), text('#balance'), points().value, overlayText()]).toEqual(['128.00', '5000.00', '0', null]);
+    expect([text('#payable'), text('#balance'), points().value, overlayText()]).toEqual([
+      '128.00',
+      '5000.00',
+      '0',
+      null,
+    ]);
     document.querySelector<HTMLElement>('.line-quantity .van-stepper__plus')!.click();
     await settle();
     expect(document.querySelector<HTMLInputElement>('.line-quantity input')!.value).toBe('2');
@@ -65,18 +88,32 @@ describe('the checkout', () => {
     ['above the maximum', { farmMaxDeduction: 20 }, ['80'], ['20', '5.30'], [], []],
     ['below the maximum', { farmMaxDeduction: 50 }, ['20'], ['20', '5.30'], [], []],
     ['empty, with a maximum of 0', { farmMaxDeduction: 0 }, [''], ['0', '25.30'], [], []],
-    ['with a fraction after a deduction', { farmMaxDeduction: 50 }, ['5', '1.5'], ['', '20.30'], ['抵扣积分必须是整数,请重新输入！'], []],
+    [
+      'with a fraction after a deduction',
+      { farmMaxDeduction: 50 },
+      ['5', '1.5'],
+      ['', '20.30'],
+      ['抵扣积分必须是整数,请重新输入！'],
+      [],
+    ],
     ['without a maximum in the answer', {}, ['5'], ['5', '25.30'], [], ['输入积分抵扣事件异常！']],
   ])('points %s', async (_, extra, entries, [entry, payable], toasts, alerts) => {
     const { rt } = await mountCheckout({ fetch: async () => new Response(answer(extra)) });
     expect(text('#payable')).toBe('25.30');
     for (const e of entries) await enterPoints(e);
-    expect([points().value, text('#payable'), rt.toasts, rt.alerts]).toEqual([entry, payable, toasts, alerts]);
+    expect([points().value, text('#payable'), rt.toasts, rt.alerts]).toEqual([
+      entry,
+      payable,
+      toasts,
+      alerts,
+    ]);
     expect(rt.requests).toHaveLength(1);
   });
 
   it('hands the order id alone to the payment password, also for a completed order', async () => {
-    const { rt } = await mountCheckout({ fetch: async () => new Response(answer({ farmOrder: { orderStatus: 3 } })) });
+    const { rt } = await mountCheckout({
+      fetch: async () => new Response(answer({ farmOrder: { orderStatus: 3 } })),
+    });
     await enterPoints('5');
     document.querySelector<HTMLElement>('#pay')!.click();
     expect(rt.lastOpened()).toMatchObject({
@@ -94,8 +131,14 @@ describe('the checkout', () => {
     await enterPoints('5');
     document.querySelector<HTMLElement>('#pay')!.click();
     expect(paid.rt.alerts).toEqual(['该订单已支付！！！']);
-    expect(paid.rt.opened.map((o) => [o.page, o.id])).toEqual([['ordermyfarm/goods-order-list-li', 'goods-order-list-li']]);
-    expect([document.querySelectorAll('.line-name').length, text('#payable'), overlayText()]).toEqual([0, '', null]);
+    expect(paid.rt.opened.map((o) => [o.page, o.id])).toEqual([
+      ['ordermyfarm/goods-order-list-li', 'goods-order-list-li'],
+    ]);
+    expect([document.querySelectorAll('.line-name').length, text('#payable'), overlayText()]).toEqual([
+      0,
+      '',
+      null,
+    ]);
   });
 
   it.each([
@@ -127,7 +170,12 @@ describe('the payment success', () => {
     document.querySelector<HTMLElement>('#orderRow')!.click();
     document.querySelector<HTMLElement>('#homeButton')!.click();
     expect(rt.opened).toEqual([
-      expect.objectContaining({ page: 'ordermyfarm/goods-order-list', id: '', animation: 'pop-in', extras: {} }),
+      expect.objectContaining({
+        page: 'ordermyfarm/goods-order-list',
+        id: '',
+        animation: 'pop-in',
+        extras: {},
+      }),
     ]);
     expect([rt.closedAboveLaunch, rt.requests]).toEqual([1, []]);
   });

@@ -65,7 +65,10 @@ describe('the search result', () => {
       extras: { text1: '苹果' },
     });
     expect(document.querySelector('.found')?.textContent).toBe('共找到相关结果2个');
-    expect([...document.querySelectorAll('.row-price')].map((p) => p.textContent)).toEqual(['¥299.00', '¥299.00']);
+    expect([...document.querySelectorAll('.row-price')].map((p) => p.textContent)).toEqual([
+      '¥299.00',
+      '¥299.00',
+    ]);
     expect(document.querySelector('.own-search input')?.getAttribute('placeholder')).toBe('产品名称');
     const rows = document.querySelectorAll<HTMLElement>('.result-row');
     rows[1].click();

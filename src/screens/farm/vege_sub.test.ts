@@ -3,6 +3,7 @@ import { List, PullRefresh } from 'vant';
 import type { VueWrapper } from '@vue/test-utils';
 import { CATEGORY_IDS, PRODUCTS } from '@standin/business/catalogue';
 import { farmCartsOf } from '@standin/business/farmShop';
+import { standinFetch } from '@standin/inprocess';
 import { configuration } from '@/common/config';
 import { mountScreen, settle } from '../../../tests/harness';
 import { overlayText } from '../../../tests/overlay';
@@ -50,7 +51,13 @@ const asked = (rt: { requests: Array<{ path: string; query: Record<string, strin
 function pagingAnswers(pageNum: number, size: number) {
   let first = true;
   return async (url: string) => {
-    const product = { productId: 1, productName: 'x', productPrice: 1, productUrl: '/x.svg', topRight: '1kg' };
+    const product = {
+      productId: 1,
+      productName: 'x',
+      productPrice: 1,
+      productUrl: '/x.svg',
+      topRight: '1kg',
+    };
     const body = first ? { list: [product], size, pageNum } : { list: [product], size: 99, pageNum: 99 };
     first = false;
     void url;
@@ -67,9 +74,15 @@ describe('a category grid', () => {
       `${configuration.urlApp}${TYPE_PAGE}?clazzTypeId=${CATEGORY_IDS.fruit}&page=2&size=3`,
     ]);
     const fruits = PRODUCTS.filter((p) => p.category === 'fruit');
-    expect(cellTexts()).toEqual(fruits.slice(3, 6).map((p) => `${p.productName} 约${p.topRight} 火锅涮菜 新鲜蔬菜`));
-    expect(document.querySelector('.cell-price')?.textContent).toBe(`￥ ${fruits[3].productPrice.toFixed(2)}`);
-    expect(document.querySelector('.cell-picture')?.getAttribute('src')).toBe(configuration.urlApp + fruits[3].productUrl);
+    expect(cellTexts()).toEqual(
+      fruits.slice(3, 6).map((p) => `${p.productName} 约${p.topRight} 火锅涮菜 新鲜蔬菜`),
+    );
+    expect(document.querySelector('.cell-price')?.textContent).toBe(
+      `￥ ${fruits[3].productPrice.toFixed(2)}`,
+    );
+    expect(document.querySelector('.cell-picture')?.getAttribute('src')).toBe(
+      configuration.urlApp + fruits[3].productUrl,
+    );
     // a first page shorter than the screen pages on by itself: the stand-in's last page at size 3 is 3
     await pass(1500);
     await pass(1500);
@@ -82,27 +95,41 @@ describe('a category grid', () => {
 
   it.each<[string, number, number, Array<[string, string]>]>([
     ['pageNum 2 and size 2', 2, 2, []],
-    ['pageNum 2 and size 5', 2, 5, [['3', '5'], ['4', '5'], ['5', '5']]],
+    [
+      'pageNum 2 and size 5',
+      2,
+      5,
+      [
+        ['3', '5'],
+        ['4', '5'],
+        ['5', '5'],
+      ],
+    ],
     ['size 0', 1, 0, []],
-  ])('after a first answer of %s, pull-ups ask for %j and then mark the end', async (_, pageNum, size, later) => {
-    const { rt, wrapper } = await mountGrid('cereal', { fetch: pagingAnswers(pageNum, size) });
-    await pass(1500);
-    // the list is at its end after every page: it pulls up by itself
-    for (let i = 0; i <= later.length; i++) {
-      expect(ended(wrapper)).toBe(false);
+  ])(
+    'after a first answer of %s, pull-ups ask for %j and then mark the end',
+    async (_, pageNum, size, later) => {
+      const { rt, wrapper } = await mountGrid('cereal', { fetch: pagingAnswers(pageNum, size) });
       await pass(1500);
-    }
-    expect(asked(rt)).toEqual([[TYPE_PAGE, '2', '3'], ...later.map(([p, s]) => [TYPE_PAGE, p, s])]);
-    expect(ended(wrapper)).toBe(true);
-    expect(cellTexts()).toHaveLength(1 + later.length);
-    // ended for good: a pull-down still refreshes the first page
-    await pullDown(wrapper);
-    expect(asked(rt).at(-1)).toEqual([TYPE_PAGE, '2', '3']);
-    expect(cellTexts()).toHaveLength(1);
-  });
+      // the list is at its end after every page: it pulls up by itself
+      for (let i = 0; i <= later.length; i++) {
+        expect(ended(wrapper)).toBe(false);
+        await pass(1500);
+      }
+      expect(asked(rt)).toEqual([[TYPE_PAGE, '2', '3'], ...later.map(([p, s]) => [TYPE_PAGE, p, s])]);
+      expect(ended(wrapper)).toBe(true);
+      expect(cellTexts()).toHaveLength(1 + later.length);
+      // ended for good: a pull-down still refreshes the first page
+      await pullDown(wrapper);
+      expect(asked(rt).at(-1)).toEqual([TYPE_PAGE, '2', '3']);
+      expect(cellTexts()).toHaveLength(1);
+    },
+  );
 
   it('marks the end at once on a pull-up whose wait ends before the first answer', async () => {
-    const { rt, wrapper } = await mountGrid('poultry', { fetch: () => new Promise<Response>(() => undefined) });
+    const { rt, wrapper } = await mountGrid('poultry', {
+      fetch: () => new Promise<Response>(() => undefined),
+    });
     await pullUp(wrapper);
     expect([asked(rt), ended(wrapper)]).toEqual([[[TYPE_PAGE, '2', '3']], true]);
   });
@@ -110,7 +137,12 @@ describe('a category grid', () => {
   it('carries the product id and the shown price to the goods detail, where add and cart keep the id exact', async () => {
     const { rt, standins, wrapper } = await mountGrid('poultry');
     await pass(1500);
-    const raw = await (await standins.fetch(`${configuration.urlApp}${TYPE_PAGE}?clazzTypeId=${CATEGORY_IDS.poultry}&page=2&size=3`, {})).text();
+    const raw = await (
+      await standinFetch(standins)(
+        `${configuration.urlApp}${TYPE_PAGE}?clazzTypeId=${CATEGORY_IDS.poultry}&page=2&size=3`,
+        {},
+      )
+    ).text();
     const product = PRODUCTS.filter((p) => p.category === 'poultry')[3];
     const id = product.productId.toString();
     expect(BigInt(Number(id))).not.toBe(product.productId);
@@ -119,7 +151,11 @@ describe('a category grid', () => {
     expect(cell.dataset.productId).toBe(id);
     cell.click();
     const price = cell.querySelector('.cell-price')!.textContent!.replace('￥ ', '');
-    expect(rt.lastOpened()).toMatchObject({ page: 'farm/goods-detail', id: 'goods-detail', extras: { productId: id, farmPrice: price } });
+    expect(rt.lastOpened()).toMatchObject({
+      page: 'farm/goods-detail',
+      id: 'goods-detail',
+      extras: { productId: id, farmPrice: price },
+    });
     wrapper.unmount();
     vi.useRealTimers();
 
@@ -127,15 +163,21 @@ describe('a category grid', () => {
       page: 'farm/goods-detail',
       extras: rt.lastOpened()!.extras,
       phone: { toke: 'Y', userId: '13800000000' },
-      fetch: standins.fetch,
+      fetch: standinFetch(standins),
     });
     document.querySelector<HTMLElement>('#addCart')!.click();
     await settle();
     expect(detail.rt.requests[0].query.productId).toBe(id);
-    expect(farmCartsOf(standins.model).carts.get('13800000000')).toEqual([{ productId: id, productNumber: 1 }]);
+    expect(farmCartsOf(standins.model).carts.get('13800000000')).toEqual([
+      { productId: id, productNumber: 1 },
+    ]);
     detail.wrapper.unmount();
 
-    const cart = await mountScreen(Cart, { page: 'farm/cart', phone: { userId: '13800000000' }, fetch: standins.fetch });
+    const cart = await mountScreen(Cart, {
+      page: 'farm/cart',
+      phone: { userId: '13800000000' },
+      fetch: standinFetch(standins),
+    });
     expect(document.querySelector<HTMLElement>('.cart-row')?.dataset.productId).toBe(id);
     cart.rt.confirmAnswers.push(0);
     document.querySelector<HTMLElement>('.row-delete')!.click();
