@@ -43,7 +43,7 @@ async function mountCart(
 }
 
 const summary = () => document.querySelector('#summary')?.textContent?.trim();
-const rowNames = () => [...document.querySelectorAll('.row-name')].map((r) => r.textContent);
+const rowNames = () => [...document.querySelectorAll('.line-name')].map((r) => r.textContent);
 const tapSubmit = () => document.querySelector<HTMLElement>('#submit')!.click();
 
 afterEach(() => {
@@ -58,11 +58,11 @@ describe('the cart', () => {
     ]);
     expect(rt.requests.map((r) => [r.path, r.query])).toEqual([[CART, { userId: '13800000000' }]]);
     expect(rowNames()).toEqual(['樱桃番茄', '菠菜']);
-    expect([...document.querySelectorAll('.row-prices')].map((p) => p.textContent)).toEqual([
+    expect([...document.querySelectorAll('.line-prices')].map((p) => p.textContent)).toEqual([
       '¥12.50¥15.00',
       '¥0.10¥0.12',
     ]);
-    expect(document.querySelector('.row-picture')?.getAttribute('src')).toBe(
+    expect(document.querySelector('.line-picture')?.getAttribute('src')).toBe(
       configuration.rootFileIp + TOMATO.productUrl,
     );
     expect(summary()).toBe('共2件\u00a0|\u00a0总金额¥25.30');
