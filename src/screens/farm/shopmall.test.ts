@@ -28,13 +28,16 @@ describe('the mall tab', () => {
       document.querySelector<HTMLElement>(`#${id}`)!.click();
     document.querySelectorAll<HTMLElement>('.picture')[1].click();
     document.querySelector<HTMLElement>('#recommendFirst')!.click();
-    expect(rt.opened.map((o) => [o.page, o.id, o.extras])).toEqual([
+    expect(
+      rt.opened.map((o) => [o.page, o.path === 'goods-detail' ? 'by its path' : o.id, o.extras]),
+    ).toEqual([
       ['farm/vegetable', 'vegetable', {}],
       ['farm/fruittype', 'fruittype', {}],
       ['farm/cerealtype', 'cerealtype', {}],
       ['farm/poultrytype', 'poultrytype', {}],
-      ['farm/goods-detail', 'farm/goods-detail', {}],
+      ['farm/goods-detail', 'by its path', {}],
     ]);
+    expect(rt.lastOpened()?.path).toBe('goods-detail');
   });
 
   it('hands an empty field over to the search result on the enter key', async () => {
