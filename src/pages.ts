@@ -20,6 +20,10 @@ interface Screens {
   'lodging/misuTypeDetail.vue': typeof import('./screens/lodging/misuTypeDetail.vue').default;
   'lodging/zippaZuFangList.vue': typeof import('./screens/lodging/zippaZuFangList.vue').default;
   'lodging/zuFangOrderList.vue': typeof import('./screens/lodging/zuFangOrderList.vue').default;
+  'landlord/landlord-info.vue': typeof import('./screens/landlord/landlord-info.vue').default;
+  'landlord/OrderList.vue': typeof import('./screens/landlord/OrderList.vue').default;
+  'landlord/OrderDetail.vue': typeof import('./screens/landlord/OrderDetail.vue').default;
+  'landlord/manageHouse.vue': typeof import('./screens/landlord/manageHouse.vue').default;
   'obc/confirmPwd.vue': typeof import('./screens/obc/confirmPwd.vue').default;
   'obc/myInvite.vue': typeof import('./screens/obc/myInvite.vue').default;
   'obc/myRecommend.vue': typeof import('./screens/obc/myRecommend.vue').default;
@@ -150,6 +154,12 @@ export const pages: PageEntry[] = [
   page('lodging/minsuBooking', 'lodging/minsuBooking.vue'),
   page('lodging/zuFangOrderList', 'lodging/zuFangOrderList.vue'),
   page('lodging/hotleOrderDetail', 'lodging/hotleOrderDetail.vue'),
+
+  // landlord: certification, the guests' orders, the listings
+  page('landlord/landlord-info', 'landlord/landlord-info.vue'),
+  page('landlord/OrderList', 'landlord/OrderList.vue'),
+  page('landlord/OrderDetail', 'landlord/OrderDetail.vue'),
+  page('landlord/manageHouse', 'landlord/manageHouse.vue'),
 
   // wallet: home, statement, transfer, farm-order payment, cash-out
   page('obc/obc_main', 'obc/obc_main.vue'),

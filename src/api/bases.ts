@@ -2,6 +2,8 @@
 
 import { configuration } from '@/common/config';
 
+/** The file server: pictures, and the uploads and deletes of photos. */
+export const files = () => configuration.rootFileIp;
 /** The business back end. */
 export const business = () => configuration.arvennaIp;
 /** The product operations that the home page once called. */

@@ -6,6 +6,7 @@ import { registerCatalogue } from './catalogue';
 import { registerFarm } from './farm';
 import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
+import { registerLandlord } from './landlord';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
@@ -28,6 +29,7 @@ const modules: Registrar[] = [
   registerFarmShop,
   registerPayment,
   registerLodgingOrders,
+  registerLandlord,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {
