@@ -2,8 +2,10 @@
 
 import type { App, Registrar } from '../common';
 import type { StandinModel } from '../model';
+import { registerCatalogue } from './catalogue';
 import { registerFarm } from './farm';
 import { registerGarden } from './garden';
+import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
 import { registerHouse } from './house';
 import { registerLandlord } from './landlord';
@@ -26,6 +28,8 @@ const modules: Registrar[] = [
   registerLodging,
   registerMap,
   registerFarm,
+  registerCatalogue,
+  registerFarmShop,
   registerPayment,
   registerLodgingOrders,
   registerHouse,
