@@ -14,6 +14,7 @@ import type {
   SyncStore,
   WindowInfo,
 } from './contract';
+import { createCameraFacility } from './camera';
 import { createHttpClient, type HttpClient } from './http';
 import { createMapFacility } from './map';
 import { parseQuery } from './paths';
@@ -172,6 +173,10 @@ export function createBrowserRuntime(): Runtime | null {
         ) as { ok: true } | { ok: false; message: string },
     },
     clipboard: { setText: copyText },
+    camera: createCameraFacility(document),
+    // a browser tab has neither an orientation lock nor a status bar of its own
+    lockPortrait: () => undefined,
+    setStatusBarColor: () => undefined,
   };
 
   let swipeOff: (() => void) | null = null;
