@@ -18,37 +18,32 @@ const hostHtml = readFileSync(resolve(here, 'index.html'), 'utf8');
 /** The `<head>` of every page: the host page's own, written once in index.html. */
 const HEAD = /<head>[\s\S]*?<\/head>/.exec(hostHtml)?.[0] ?? '<head></head>';
 
-function pageHtml(entry: PageEntry): string {
-  const props = JSON.stringify(entry.props ?? {});
+/** A client document: the shared head, the app's mount point and its module script. */
+function clientHtml(script: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
   ${HEAD}
   <body>
     <div id="app"></div>
     <script type="module">
-      import { bootPage } from '@/runtime/page';
-      import Screen from '@/screens/${entry.screen}';
-      bootPage(Screen, ${JSON.stringify(entry.path)}, ${props});
+${script}
     </script>
   </body>
 </html>
 `;
 }
 
+function pageHtml(entry: PageEntry): string {
+  const props = JSON.stringify(entry.props ?? {});
+  return clientHtml(`      import { bootPage } from '@/runtime/page';
+      import Screen from '@/screens/${entry.screen}';
+      bootPage(Screen, ${JSON.stringify(entry.path)}, ${props});`);
+}
+
 /** The spare window's document: it boots and waits for the host to hand it a page. */
 function spareHtml(): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-  ${HEAD}
-  <body>
-    <div id="app"></div>
-    <script type="module">
-      import { bootSpare } from '@/runtime/spare';
-      bootSpare();
-    </script>
-  </body>
-</html>
-`;
+  return clientHtml(`      import { bootSpare } from '@/runtime/spare';
+      bootSpare();`);
 }
 
 const CHARSET = '<meta charset="utf-8" />';
