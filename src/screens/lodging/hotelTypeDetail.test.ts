@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { configuration } from '@/common/config';
 import { mountScreen, settle } from '../../../tests/harness';
 import { pickStay } from '../../../tests/stayCalendar';
@@ -136,4 +136,36 @@ describe('the hotel detail', () => {
     expect(rt.appLinks).toEqual([]);
     expect(roomNames()).toEqual(['豪华大床房', '湖景套房']);
   });
+});
+
+describe('the overlays of the hotel detail and the back key', () => {
+  const shown = (selector: string) => {
+    const el = document.querySelector<HTMLElement>(selector);
+    return !!el && el.style.display !== 'none';
+  };
+  const dates = () =>
+    ['#startDate', '#endDate'].map((s) => document.querySelector<HTMLInputElement>(s)?.value);
+
+  it.each([
+    ['the photo preview', '.photo', '.van-image-preview'],
+    ['the stay calendar', '#startDate', '.van-calendar__popup'],
+  ])(
+    '%s takes the first press and closes; the next press closes the screen',
+    async (_name, tapped, overlay) => {
+      const { rt, wrapper } = await open();
+      await pickStay(wrapper, new Date(2030, 6, 2), new Date(2030, 6, 5));
+      await wrapper.find(tapped).trigger('click');
+      await vi.waitFor(async () => {
+        await settle(1);
+        if (!shown(overlay)) throw new Error('the overlay has not opened');
+      });
+      expect(rt.pressBack()).toBe('overlay');
+      await settle(1);
+      expect(shown(overlay)).toBe(false);
+      expect(rt.defaultBacks).toBe(0);
+      expect(dates()).toEqual(['2030-07-02', '2030-07-05']);
+      expect(rt.pressBack()).toBe('default');
+      expect(rt.defaultBacks).toBe(1);
+    },
+  );
 });
