@@ -124,6 +124,8 @@ export interface MapFacility {
   geocode(address: string): Promise<GeocodeResult[]>;
   /** Address of a map picture centred on a point at a zoom level, with one marker there. */
   picture(center: MapPoint, zoom: number, size: { width: number; height: number }): string;
+  /** Address of a map picture of the service's default view: its own centre and zoom, no marker. */
+  defaultView(size: { width: number; height: number }): string;
 }
 
 /** A payment channel of the phone: `alipay` or `wxpay`. */

@@ -264,6 +264,7 @@ export class FakeRuntime implements Runtime {
           return location ? [{ location }] : [];
         },
         picture: (c, zoom, size) => `map://${c.lng},${c.lat}/${zoom}/${size.width}x${size.height}`,
+        defaultView: (size) => `map://default/${size.width}x${size.height}`,
       },
       payment: {
         list: async () =>

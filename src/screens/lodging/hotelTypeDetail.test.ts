@@ -83,6 +83,33 @@ describe('the hotel detail', () => {
     expect(rt.lastOpened()).toMatchObject({ page: 'lodging/hotelBooking', afresh: true });
   });
 
+  it('hides only a room type with a count of 0 or less left; one without a count is shown and booked', async () => {
+    const room = (huxingName: string, left: Record<string, unknown>) => ({
+      roomId: huxingName,
+      huxingName,
+      discountPrice: 100,
+      roompicUrl: '/rooms/king.svg',
+      ...left,
+    });
+    const answer = [
+      room('零', { roomRemaind: 0 }),
+      room('负', { roomRemaind: '-1' }),
+      room('无', {}),
+      room('空', { roomRemaind: null }),
+      room('三', { roomRemaind: '3' }),
+    ];
+    const { rt } = await mountScreen(Detail, {
+      page: 'lodging/hotelTypeDetail',
+      phone: { toke: 'Y' },
+      local: { details: JSON.stringify(HOTEL) },
+      fetch: async () => new Response(JSON.stringify(answer)),
+    });
+    expect(roomNames()).toEqual(['无', '空', '三']);
+    document.querySelector<HTMLElement>('.book')!.click();
+    expect(rt.alerts).toEqual([]);
+    expect(rt.lastOpened()).toMatchObject({ page: 'lodging/hotelBooking', afresh: true });
+  });
+
   it('books with today and tomorrow when no stay was picked', async () => {
     const { rt } = await open({ phone: { toke: 'Y' } });
     document.querySelector<HTMLElement>('.book')!.click();

@@ -157,6 +157,22 @@ describe('the me tab', () => {
     },
   );
 
+  it.each(['', 'null', '{}'])(
+    'switches to the landlord view on the answer %j, a record without rvokrole',
+    async (body) => {
+      const { rt } = await mountScreen(MyPoints, {
+        page: 'shell/my-points',
+        phone: MEMBER,
+        fetch: async () => new Response(body),
+      });
+      await tap('landlordSwitch');
+      expect(rt.alerts).toEqual([]);
+      expect(rt.opened).toEqual([]);
+      expect(shown('landlordAddHouse')).toBe(true);
+      expect(text('#landlordSwitch')).toBe('切换为租客');
+    },
+  );
+
   it('keeps the view and opens nothing when the switch request fails', async () => {
     const { rt, standins } = await mountScreen(MyPoints, { page: 'shell/my-points', phone: MEMBER });
     standins.model.setFault('/appHotel/accessToLandlordInformation.do', { kind: 'badjson' });
