@@ -32,6 +32,42 @@ describe('the launch frame', () => {
     await client.close();
   });
 
+  it('leads back from 我的 to the frame’s home with a tab bar in view, whose 客服 and 我的 still work', async () => {
+    const client = await openClient();
+    await client.logIn();
+    await client.win('shell/main').locator('#mypoints_tab4').click();
+    await client.expectTop('shell/my-points', 'my-points');
+    await expect
+      .poll(() => client.winById('my-points').locator('#welcome').textContent())
+      .toContain('13800000000');
+    await client.back();
+    await client.expectTop('shell/home', 'home');
+
+    // the tab bar in view at the foot of the screen is the me tab's, below the home window
+    const { width, height } = client.page.viewportSize()!;
+    const atFoot = await client.page.evaluate(
+      ([x, y]) => (document.elementFromPoint(x, y) as HTMLElement | null)?.dataset.windowId,
+      [width / 2, height - 25] as const,
+    );
+    expect(atFoot).toBe('my-points');
+    const tabs = client.winById('my-points');
+    await tabs.locator('.tab-item', { hasText: '客服' }).click();
+    await client.expectTop('shell/service', 'service');
+    await tabs.locator('.tab-item', { hasText: '我的' }).click();
+    await client.expectTop('shell/my-points', 'my-points');
+
+    // the home that 我的 leads back to lets the key pass: the second press leads out to the frame
+    await client.back();
+    await client.expectTop('shell/home', 'home');
+    await client.back();
+    await client.expectTop('shell/home', 'home');
+    await client.back();
+    await client.expectTop('shell/home', '');
+    await client.page.locator('iframe[data-window-id="my-points"]').waitFor({ state: 'detached' });
+    await expect(client.win('shell/main').locator('#service').isVisible()).resolves.toBe(true);
+    await client.close();
+  });
+
   it('draws a page that is not there as the not-found window and closes it by the back key', async () => {
     const client = await openClient({ start: 'lodging/nowhere' });
     await client.expectTop('lodging/nowhere');

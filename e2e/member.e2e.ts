@@ -33,7 +33,12 @@ describe('becoming and staying a member', () => {
     await expect.poll(() => client.toast().textContent()).toBe('验证码已发送-Y');
     await expect(reg.locator('#getCode').textContent()).resolves.toMatch(/秒后重新获取/);
     // the button keeps its width while it counts down
-    await expect(reg.locator('#getCode').boundingBox().then((b) => b?.width)).resolves.toBe(idleWidth);
+    await expect(
+      reg
+        .locator('#getCode')
+        .boundingBox()
+        .then((b) => b?.width),
+    ).resolves.toBe(idleWidth);
     await expect(reg.locator('#phoneHint').textContent()).resolves.toBe('手机或者电话正确');
     const code = (await standinState()).smsCodes[phone];
     await reg.locator('input#code').fill(code);

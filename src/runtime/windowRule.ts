@@ -84,5 +84,8 @@ export type BackOutcome = 'overlay' | 'handled' | 'ignored' | 'default';
  */
 export function takesWayOut<W>(ignoredBefore: W | null, top: W, outcome: BackOutcome, atLaunch: boolean) {
   const ignored = outcome === 'ignored' && !atLaunch;
-  return { wayOut: ignored && ignoredBefore === top, ignoredNow: ignored && ignoredBefore !== top ? top : null };
+  return {
+    wayOut: ignored && ignoredBefore === top,
+    ignoredNow: ignored && ignoredBefore !== top ? top : null,
+  };
 }
