@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openClient, resetStandins } from './harness';
+import { LOGGED_IN_MEMBER, closeBrowser, openClient, resetStandins } from './harness';
 
 describe('the launch frame', () => {
   beforeEach(resetStandins);
@@ -65,6 +65,24 @@ describe('the launch frame', () => {
     await client.expectTop('shell/home', '');
     await client.page.locator('iframe[data-window-id="my-points"]').waitFor({ state: 'detached' });
     await expect(client.win('shell/main').locator('#service').isVisible()).resolves.toBe(true);
+    await client.close();
+  });
+
+  it('gives the back key to an open alert first; the next alert shows as the first did', async () => {
+    const client = await openClient({ start: 'obc/obc_transfer_I', phone: LOGGED_IN_MEMBER });
+    await client.expectTop('obc/obc_transfer_I');
+    const step = client.top();
+    await step.locator('#next').click();
+    await expect.poll(() => client.dialog().textContent()).toContain('请输入对方账号');
+    await client.back();
+    await client.dialog().waitFor({ state: 'hidden' });
+    await client.expectTop('obc/obc_transfer_I');
+    await client.page.locator('.van-overlay').last().waitFor({ state: 'hidden' });
+    await step.locator('#next').click();
+    await client.dialog().waitFor({ state: 'visible' });
+    await client.dialogButton('确定');
+    await client.back();
+    await client.expectTop('shell/home', '');
     await client.close();
   });
 
