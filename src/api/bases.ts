@@ -2,6 +2,8 @@
 
 import { configuration } from '@/common/config';
 
+/** The file server: pictures, and the uploads and deletes of photos. */
+export const files = () => configuration.rootFileIp;
 /** The business back end. */
 export const business = () => configuration.arvennaIp;
 /** The product operations that the home page once called. */
@@ -14,3 +16,5 @@ export const walletSite = () => configuration.zovIp;
 export const walletPay = () => configuration.zovDomain;
 /** The rural-portal site. */
 export const portal = () => configuration.richtext;
+/** The business back end's test installation (the garden project list). */
+export const businessTest = () => configuration.kailyardTestIp;

@@ -15,6 +15,7 @@ import type {
   WindowInfo,
 } from './contract';
 import { pageBackKey } from './backKey';
+import { createCameraFacility } from './camera';
 import { createHttpClient, type HttpClient } from './http';
 import { createMapFacility } from './map';
 import { parseQuery } from './paths';
@@ -163,6 +164,10 @@ export function createBrowserRuntime(): Runtime | null {
         ) as { ok: true } | { ok: false; message: string },
     },
     clipboard: { setText: copyText },
+    camera: createCameraFacility(document),
+    // a browser tab has neither an orientation lock nor a status bar of its own
+    lockPortrait: () => undefined,
+    setStatusBarColor: () => undefined,
   };
 
   let swipeOff: (() => void) | null = null;

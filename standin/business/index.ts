@@ -2,8 +2,13 @@
 
 import type { App, Registrar } from '../common';
 import type { StandinModel } from '../model';
+import { registerCatalogue } from './catalogue';
 import { registerFarm } from './farm';
+import { registerGarden } from './garden';
+import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
+import { registerHouse } from './house';
+import { registerLandlord } from './landlord';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
@@ -12,6 +17,7 @@ import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
 import { registerSession } from './session';
+import { registerTourism } from './tourism';
 
 const modules: Registrar[] = [
   registerSession,
@@ -22,8 +28,14 @@ const modules: Registrar[] = [
   registerLodging,
   registerMap,
   registerFarm,
+  registerCatalogue,
+  registerFarmShop,
   registerPayment,
   registerLodgingOrders,
+  registerHouse,
+  registerLandlord,
+  registerTourism,
+  registerGarden,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {
