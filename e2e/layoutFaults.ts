@@ -96,17 +96,42 @@ export function layoutFaults(): LayoutFault[] {
   if (doc.scrollWidth > viewWidth + TOLERANCE)
     faults.push({ kind: 'wider', text: `${doc.scrollWidth}px > ${viewWidth}px`, where: 'document' });
 
+  /** A container that hides the overflow of a text, in one axis or both. */
+  interface Clip {
+    el: Element;
+    x: boolean;
+    y: boolean;
+  }
   interface Item {
     node: Text;
     el: Element;
     text: string;
+    clips: Clip[];
     lines: DOMRect[];
     layer: Element | null;
   }
-  const linesOf = (node: Text) => {
+  const inner = (a: Element) => {
+    const r = a.getBoundingClientRect();
+    const left = r.left + a.clientLeft;
+    const top = r.top + a.clientTop;
+    return { left, top, right: left + a.clientWidth, bottom: top + a.clientHeight };
+  };
+  /** The line boxes of a text as far as they are seen: cut to the containers that hide overflow. */
+  const linesOf = (node: Text, clips: Clip[] = []) => {
     const range = document.createRange();
     range.selectNodeContents(node);
-    return [...range.getClientRects()].filter((r) => r.width >= 1);
+    const lines: DOMRect[] = [];
+    for (const line of range.getClientRects()) {
+      let [left, top, right, bottom] = [line.left, line.top, line.right, line.bottom];
+      for (const clip of clips) {
+        const box = inner(clip.el);
+        if (clip.x) [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+        if (clip.y) [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
+      }
+      if (right - left >= 1 && bottom - top >= 1)
+        lines.push(new DOMRect(left, top, right - left, bottom - top));
+    }
+    return lines;
   };
   const items: Item[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -121,15 +146,13 @@ export function layoutFaults(): LayoutFault[] {
     // out of the screen sideways: a slide of a carousel that is not shown
     if (box.right <= 0 || box.left >= viewWidth) continue;
     let invisible = false;
+    const clips: Clip[] = [];
     for (let a: Element | null = el; a && a !== doc; a = a.parentElement) {
       const s = style(a);
       const [x, y] = [hides(s.overflowX), hides(s.overflowY)];
       if (!x && !y) continue;
-      const r = a.getBoundingClientRect();
-      const left = r.left + a.clientLeft;
-      const top = r.top + a.clientTop;
-      const right = left + a.clientWidth;
-      const bottom = top + a.clientHeight;
+      clips.push({ el: a, x, y });
+      const { left, top, right, bottom } = inner(a);
       const outside =
         (x && (box.right <= left || box.left >= right)) || (y && (box.bottom <= top || box.top >= bottom));
       if (outside) {
@@ -151,10 +174,10 @@ export function layoutFaults(): LayoutFault[] {
       if (box.left < own.left - TOLERANCE || box.right > own.right + TOLERANCE)
         faults.push({ kind: 'spills', text: short(text), where: where(el) });
     }
-    const lines = linesOf(node as Text);
+    const lines = linesOf(node as Text, clips);
     if (lines.length > 1 && brokenBadly(node as Text, s))
       faults.push({ kind: 'wrapped', text: short(text), where: where(el) });
-    items.push({ node: node as Text, el, text, lines, layer: layerOf(el) });
+    items.push({ node: node as Text, el, text, clips, lines, layer: layerOf(el) });
   }
 
   // a field's placeholder, or the value of a field the member cannot edit, must fit the field
@@ -196,7 +219,7 @@ export function layoutFaults(): LayoutFault[] {
       if (barAtTop !== atTop) continue;
       const box = bar.el.getBoundingClientRect();
       for (const item of items) {
-        if (item.layer === null && linesOf(item.node).some((r) => meet(r, box)))
+        if (item.layer === null && linesOf(item.node, item.clips).some((r) => meet(r, box)))
           faults.push({
             kind: 'hidden-by-bar',
             text: short(item.text),
