@@ -221,10 +221,14 @@ export async function openClient(
     phone?: Record<string, string>;
     /** A page address whose first document arrives only at `client.release()`. */
     hold?: string;
+    viewport?: { width: number; height: number };
   } = {},
 ): Promise<Client> {
   const b = await launchBrowser();
-  const context = await b.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 375, height: 667 },
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   if (options.phone) {
     await context.addInitScript(
