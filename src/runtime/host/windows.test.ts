@@ -169,6 +169,10 @@ describe('loading in the background', () => {
     expect(handed.map((j) => JSON.parse(j) as unknown)).toEqual([
       { page: 'shell/own', query: '', hash: '', ...FILES['shell/own'] },
     ]);
+    // the spare's own document finishing its load is not the page drawn
+    loaded('[src="/spare.html"]');
+    await runIdle();
+    expect(pages()).toEqual(['shell/main', 'shell/own']);
     // once the page has drawn, a new spare boots
     wm.drawn(2, spare.contentWindow!);
     await runIdle();

@@ -125,6 +125,8 @@ export class WindowManager {
   private pageFiles: PageFiles | 'loading' | null = null;
   /** Frames whose document has loaded once: a later load may have added a history entry. */
   private loadedOnce = new Set<number>();
+  /** Frames booted as spares whose own document has not loaded yet. */
+  private spareDocs = new Set<number>();
 
   constructor(private readonly opts: WindowManagerOptions) {}
 
@@ -374,7 +376,12 @@ export class WindowManager {
   }
 
   private frameLoaded(handle: number): void {
-    if (this.spare?.handle === handle) return this.spareLoaded(this.spare);
+    if (this.spareDocs.delete(handle)) {
+      // the spare's own document: a page it was handed goes on mounting
+      this.loadedOnce.add(handle);
+      if (this.spare?.handle === handle) this.spareLoaded(this.spare);
+      return;
+    }
     const r = this.records.get(handle);
     if (!r) return;
     if (this.loadedOnce.has(handle)) this.opts.onLaterLoad?.();
@@ -568,6 +575,7 @@ export class WindowManager {
     iframe.hidden = true;
     iframe.src = options.url;
     this.spare = { handle, iframe, start: null, taker: null };
+    this.spareDocs.add(handle);
     this.opts.container.appendChild(iframe);
   }
 
@@ -578,7 +586,6 @@ export class WindowManager {
   }
 
   private spareLoaded(s: Spare): void {
-    this.loadedOnce.add(s.handle);
     if (s.start) return;
     // its document loaded without the spare booting: no spare from now on
     this.spareBroken = true;
