@@ -4,6 +4,7 @@ import type { App, Registrar } from '../common';
 import type { StandinModel } from '../model';
 import { registerFarm } from './farm';
 import { registerHome } from './home';
+import { registerKxzufang } from './kxzufang';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
@@ -24,6 +25,7 @@ const modules: Registrar[] = [
   registerFarm,
   registerPayment,
   registerLodgingOrders,
+  registerKxzufang,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {

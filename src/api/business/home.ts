@@ -17,8 +17,8 @@ export const advert = record({ sectionNo: slotNumber, imageUrl: flag });
 export type Advert = ReturnType<typeof advert>;
 
 /** GET /buiHouseAction/obtainAdvertisement.do: every advert of every slot, no parameters. */
-export function obtainAdvertisement(): Promise<Answer<Advert[]>> {
-  return rt.http.get(`${business()}/buiHouseAction/obtainAdvertisement.do`).then(json(records(advert)));
+export function obtainAdvertisement(base = business()): Promise<Answer<Advert[]>> {
+  return rt.http.get(`${base}/buiHouseAction/obtainAdvertisement.do`).then(json(records(advert)));
 }
 
 /** A housing project with its record as exact JSON text: its ids may be longer than a double holds. */
