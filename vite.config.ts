@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { pages, type PageEntry } from './src/pages.ts';
+import { vantIconSubset } from './build/vantIcons.ts';
 import { contentSecurityPolicy } from './src/common/csp.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -66,12 +67,41 @@ function pageEntries(): Plugin {
     config(_config, env) {
       if (env.command === 'build' || env.mode !== 'test') {
         const policy = contentSecurityPolicy(env.mode === 'production' ? 'production' : 'local');
-        return { build: { rollupOptions: { input: writeEntries(policy) } } };
+        return { build: { rolldownOptions: { input: writeEntries(policy) } } };
       }
       return {};
     },
   };
 }
+
+const inModules = (...names: string[]) =>
+  new RegExp(`[\\\\/]node_modules[\\\\/](?:${names.join('|')})[\\\\/]`);
+const VUE = inModules('vue', '@vue');
+const VANT = inModules('vant', '@vant');
+const SRC = resolve(here, 'src');
+const under = (id: string, ...dirs: string[]) => dirs.some((d) => id.startsWith(resolve(SRC, d) + '/'));
+
+/**
+ * Shared code in a few named chunks, so that a window loads a handful of files: Vue, Vant's
+ * core (the Vant code most screens use), the page runtime and the client code most screens
+ * share. Code fewer screens share is split by the bundler by the pages that use it.
+ */
+const SHARED_BY = 20;
+const chunkGroups = [
+  {
+    name: 'vue',
+    test: (id: string) => VUE.test(id) || id.includes('plugin-vue:export-helper'),
+    priority: 50,
+  },
+  { name: 'runtime', test: (id: string) => under(id, 'runtime') && !under(id, 'runtime/host'), priority: 40 },
+  { name: 'vant', test: VANT, minShareCount: SHARED_BY, priority: 30 },
+  {
+    name: 'common',
+    test: (id: string) => under(id, 'app', 'common', 'api', 'ui'),
+    minShareCount: SHARED_BY,
+    priority: 10,
+  },
+];
 
 export default defineConfig(({ mode }) => ({
   root: pagesRoot,
@@ -90,12 +120,13 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     pageEntries(),
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     Components({
       resolvers: [VantResolver()],
       dts: resolve(here, 'src/components.d.ts'),
       dirs: [],
     }),
+    vantIconSubset(resolve(here, 'src')),
   ],
   build: {
     outDir: resolve(here, 'dist'),
@@ -103,6 +134,10 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     target: 'es2022',
     chunkSizeWarningLimit: 400,
+    // measured on the paired bench: preloading each page's static imports did not open a
+    // window sooner, from a warm cache or a cold one
+    modulePreload: false,
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
   },
   server: {
     fs: { allow: [here] },
@@ -119,7 +154,7 @@ export default defineConfig(({ mode }) => ({
         },
       },
     },
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'tests/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'tests/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: [resolve(here, 'tests/setup.ts')],
     testTimeout: 10_000,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },

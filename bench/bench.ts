@@ -1,227 +1,278 @@
-// `npm run bench`: per page the gzip bytes of a cold first visit and of its own once the
-// shared chunks are cached, the window-open time against an empty page, and the cold start.
-// Prints a table; asserts nothing.
+// `npm run bench`: what a member waits for and what each page downloads, against the budgets.
+// Builds the client with the local profile, starts the stand-ins and drives Chromium:
+//   bytes        every page opened with the cache disabled: the gzip size of each document,
+//                script, stylesheet and font its window loads (a cold first visit), and of
+//                the files no other screen loads (its own once the shared chunks are cached);
+//   window open  from the open call to the screen drawn, paired with the empty page;
+//   cold start   from loading the host page in a fresh context to the home drawn, paired with
+//                the same host launching the empty page, also with the CPU slowed 4 times.
+// Prints each figure with its budget and verdict; asserts nothing.
+//
+// Options: --quick (a few pages), --rounds=N, --pages=a,b (window open of these pages only),
+// --only=bytes,open,cold (these measurements only), --no-build (bench the dist/ already built).
 
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { LOCAL_PORTS } from '../src/common/config';
 import { pages } from '../src/pages';
 import { startAll } from '../standin/main';
+import {
+  EMPTY_PAGE,
+  coldStart,
+  measureBytes,
+  openBench,
+  type BytesResult,
+  type ColdVariant,
+  type OpenSample,
+} from './measure';
+import { formatRatio, median, pairedRatio, type PairedRatio } from './stats';
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-  css?: string[];
-  assets?: string[];
-}
+const BUDGET = { coldKb: 75, ownKb: 15, open: 1.5, coldStart: 2 };
+const QUICK_PAGES = [
+  'shell/home',
+  'obc/myInvite',
+  'lodging/minsuBooking',
+  'obcset/setting',
+  'shell/news-detail',
+];
 
-const DIST = resolve(import.meta.dirname, '..', 'dist');
-const EMPTY_PAGE = 'shell/index';
+const args = process.argv.slice(2);
+const option = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+const quick = args.includes('--quick');
+const rounds = Math.max(1, Number(option('rounds') ?? (quick ? 10 : 12)));
 const PORT = Number(process.env.PORT ?? LOCAL_PORTS.host);
+const DIST = resolve(import.meta.dirname, '..', 'dist');
 
-execFileSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--mode', 'standin', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-  },
-);
-
-const manifest = JSON.parse(readFileSync(resolve(DIST, '.vite/manifest.json'), 'utf8')) as Record<
-  string,
-  ManifestChunk
->;
-const gz = new Map<string, number>();
-function gzipBytes(file: string): number {
-  let n = gz.get(file);
-  if (n === undefined) {
-    n = gzipSync(readFileSync(resolve(DIST, file))).length;
-    gz.set(file, n);
-  }
-  return n;
-}
-
-/** Every file a page loads at once: its HTML, the static import closure and their CSS. */
-function filesOf(page: string): Set<string> {
-  const out = new Set<string>([`${page}.html`]);
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || out.has(chunk.file)) return;
-    out.add(chunk.file);
-    for (const css of chunk.css ?? []) out.add(css);
-    for (const asset of chunk.assets ?? []) if (/\.(woff2?|ttf)$/.test(asset)) out.add(asset);
-    for (const imp of chunk.imports ?? []) visit(imp);
-  };
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k === `${page}.html`);
-  if (entryKey) visit(entryKey);
-  return out;
-}
-
-const pagePaths = pages.map((p) => p.path);
-const files = new Map(pagePaths.map((p) => [p, filesOf(p)]));
-const useCount = new Map<string, number>();
-for (const set of files.values()) for (const f of set) useCount.set(f, (useCount.get(f) ?? 0) + 1);
-
-interface Row {
-  page: string;
-  cold: number;
-  own: number;
-  openMs?: number;
-  emptyMs?: number;
-}
-
-const rows: Row[] = pagePaths.map((page) => {
-  const set = files.get(page) as Set<string>;
-  let cold = 0;
-  let own = 0;
-  for (const f of set) {
-    const b = gzipBytes(f);
-    cold += b;
-    if ((useCount.get(f) ?? 0) <= 1 || f.endsWith('.html')) own += b;
-  }
-  return { page, cold, own };
-});
+const screenOf = new Map(pages.map((p) => [p.path, p.screen]));
+/** Window open samples one page per screen (copies of a screen boot the same code). */
+const openPages =
+  option('pages')?.split(',') ??
+  (quick
+    ? QUICK_PAGES
+    : pages.filter((p, i) => pages.findIndex((q) => q.screen === p.screen) === i).map((p) => p.path));
+const bytePages = pages.map((p) => p.path);
+const only = new Set(option('only')?.split(',') ?? ['bytes', 'open', 'cold']);
 
 const kb = (n: number) => (n / 1024).toFixed(1);
+const pad = (s: string, n: number) => s + ' '.repeat(Math.max(0, n - [...s].length));
+const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
 
-async function timings(): Promise<{ coldStart: number; coldEmpty: number } | null> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('\n(no Chromium found: timings skipped)');
-    return null;
-  }
-  const running = await startAll({ serveDir: 'dist', port: PORT, quiet: true });
-  const browser = await chromium.launch({
+if (!args.includes('--no-build')) {
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'standin', '--logLevel', 'warn'],
+    { stdio: 'inherit' },
+  );
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('no Chromium found (install chromium or set CHROMIUM_PATH): nothing measured');
+  process.exit(0);
+}
+
+const running = await startAll({ serveDir: 'dist', port: PORT, quiet: true });
+const base = `http://127.0.0.1:${PORT}/`;
+let browser: Browser | null = null;
+try {
+  browser = await chromium.launch({
     executablePath,
     args: [
       '--disable-gpu',
+      '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      '--disable-sync',
     ],
   });
+  console.log(
+    `bench: ${quick ? 'quick, ' : ''}${bytePages.length} pages for bytes, ${openPages.length} for window open, ` +
+      `${rounds} paired rounds after a warm-up round\n`,
+  );
+  const bytes = only.has('bytes') ? await measureBytes(browser, base, bytePages) : null;
+  const opens = only.has('open') ? await measureOpens(browser) : [];
+  const cold = only.has('cold') ? await measureColdStart(browser) : [];
+  report(bytes, opens, cold);
+} finally {
+  await browser?.close();
+  await running.close();
+}
+
+// ---- runs
+
+interface OpenRow {
+  page: string;
+  ratio: PairedRatio;
+  phases: Omit<OpenSample, 'total'>;
+  emptyPhases: Omit<OpenSample, 'total'>;
+}
+
+function medianPhases(samples: OpenSample[]): Omit<OpenSample, 'total'> {
+  const m = (k: keyof OpenSample) => median(samples.map((s) => s[k]));
+  return { start: m('start'), doc: m('doc'), sub: m('sub'), run: m('run'), frame: m('frame') };
+}
+
+async function measureOpens(b: Browser): Promise<OpenRow[]> {
+  const bench = await openBench(b, base);
+  const pairs = new Map(openPages.map((p) => [p, [] as Array<[number, number]>]));
+  const own = new Map(openPages.map((p) => [p, [] as OpenSample[]]));
+  const empty = new Map(openPages.map((p) => [p, [] as OpenSample[]]));
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    // tsx keeps function names with a helper that evaluated code must find in the page
-    await context.addInitScript('globalThis.__name = (f) => f;');
-    const page = await context.newPage();
-
-    /** From the host page's navigation start to the first paint of the window showing `pagePath`. */
-    async function coldStartTo(url: string, pagePath: string, id: string): Promise<number> {
-      await page.goto(url);
-      const frame = page.frameLocator(`iframe[data-page="${pagePath}"][data-window-id="${id}"]`);
-      await frame.locator('body').waitFor({ state: 'attached' });
-      return frame.locator('html').evaluate(async (el) => {
-        const w = el.ownerDocument.defaultView as Window & typeof globalThis;
-        const paint = await new Promise<number>((res) => {
-          const found = w.performance.getEntriesByName('first-paint')[0];
-          if (found) return res(found.startTime);
-          new w.PerformanceObserver((list: PerformanceObserverEntryList) =>
-            res(list.getEntries()[0].startTime),
-          ).observe({ type: 'paint' });
-          setTimeout(() => res(w.performance.now()), 3000);
-        });
-        return w.performance.timeOrigin + paint - (w.parent as Window).performance.timeOrigin;
-      });
-    }
-
-    const base = `http://127.0.0.1:${PORT}/`;
-    const coldStart = await coldStartTo(base, 'shell/home', '');
-    const coldEmpty = await coldStartTo(`${base}?start=${EMPTY_PAGE}`, EMPTY_PAGE, EMPTY_PAGE);
-
-    await page.goto(base);
-    await page.locator('iframe[data-page="shell/main"]').waitFor({ state: 'attached' });
-    await page.waitForTimeout(1000);
-
-    /** From the open call to the new window's first paint, in ms. */
-    async function openTime(pagePath: string): Promise<number> {
-      return page.evaluate(async (p) => {
-        type Host = { open(from: number, path: string, o: object): void; closeAboveLaunch(): void };
-        const host = (window as unknown as { __velmoraHost: Host }).__velmoraHost;
-        host.closeAboveLaunch();
-        const before = new Set(document.querySelectorAll('iframe'));
-        const t0 = performance.timeOrigin + performance.now();
-        host.open(1, `/${p}`, { id: '', animation: 'none' });
-        const frame = [...document.querySelectorAll('iframe')].find(
-          (f) => !before.has(f),
-        ) as HTMLIFrameElement;
-        const paintAt = await new Promise<number>((res) => {
-          const poll = () => {
-            const w = frame.contentWindow;
-            const entry = w?.performance.getEntriesByName('first-paint')[0];
-            if (w && entry && w.location.href !== 'about:blank')
-              res(w.performance.timeOrigin + entry.startTime);
-            else setTimeout(poll, 5);
-          };
-          poll();
-          setTimeout(() => res(performance.timeOrigin + performance.now()), 5000);
-        });
-        return paintAt - t0;
-      }, pagePath);
-    }
-
-    const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-    for (const row of rows) {
-      const own: number[] = [];
-      const empty: number[] = [];
-      for (let i = 0; i < 3; i++) {
-        empty.push(await openTime(EMPTY_PAGE));
-        own.push(await openTime(row.page));
+    for (let round = 0; round <= rounds; round++) {
+      for (const [i, p] of openPages.entries()) {
+        // alternate which side goes first, so that neither always follows the other
+        const emptyFirst = (round + i) % 2 === 0;
+        const first = await bench.open(emptyFirst ? EMPTY_PAGE : p);
+        const second = await bench.open(emptyFirst ? p : EMPTY_PAGE);
+        if (round === 0) continue;
+        const [a, e] = emptyFirst ? [second, first] : [first, second];
+        pairs.get(p)!.push([a?.total ?? NaN, e?.total ?? NaN]);
+        if (a) own.get(p)!.push(a);
+        if (e) empty.get(p)!.push(e);
       }
-      row.openMs = median(own);
-      row.emptyMs = median(empty);
+      process.stdout.write(`\rwindow open: round ${round}/${rounds}`);
     }
-    return { coldStart, coldEmpty };
   } finally {
-    await browser.close();
-    await running.close();
+    await bench.close();
   }
+  process.stdout.write('\n');
+  return openPages.map((p) => ({
+    page: p,
+    ratio: pairedRatio(pairs.get(p)!),
+    phases: medianPhases(own.get(p)!),
+    emptyPhases: medianPhases(empty.get(p)!),
+  }));
 }
 
-const times = await timings();
+interface ColdRow {
+  slowdown: number;
+  ratio: PairedRatio;
+}
 
-const pad = (s: string, n: number) => s + ' '.repeat(Math.max(0, n - [...s].length));
-console.log(
-  '\n' +
-    pad('page', 36) +
-    pad('cold KB', 10) +
-    pad('own KB', 9) +
-    pad('open ms', 10) +
-    pad('empty ms', 10) +
-    'ratio',
-);
-for (const r of rows) {
-  const ratio = r.openMs !== undefined && r.emptyMs ? (r.openMs / r.emptyMs).toFixed(2) : '-';
+async function measureColdStart(b: Browser): Promise<ColdRow[]> {
+  const docs: Record<ColdVariant, string> = {
+    home: readFileSync(resolve(DIST, 'shell/main.html'), 'utf8'),
+    empty: readFileSync(resolve(DIST, `${EMPTY_PAGE}.html`), 'utf8'),
+  };
+  const slowdowns = [1, 4];
+  const pairs = new Map(slowdowns.map((s) => [s, [] as Array<[number, number]>]));
+  for (let round = 0; round <= rounds; round++) {
+    for (const s of slowdowns) {
+      const emptyFirst = round % 2 === 0;
+      const first = await coldStart(b, base, emptyFirst ? 'empty' : 'home', s, docs);
+      const second = await coldStart(b, base, emptyFirst ? 'home' : 'empty', s, docs);
+      if (round > 0) pairs.get(s)!.push(emptyFirst ? [second, first] : [first, second]);
+    }
+    process.stdout.write(`\rcold start: round ${round}/${rounds}`);
+  }
+  process.stdout.write('\n');
+  return slowdowns.map((s) => ({ slowdown: s, ratio: pairedRatio(pairs.get(s)!) }));
+}
+
+// ---- report
+
+function report(bytes: BytesResult | null, opens: OpenRow[], cold: ColdRow[]): void {
+  const budgets: string[] = [];
+  if (bytes) budgets.push(...reportBytes(bytes));
+  if (opens.length) budgets.push(reportOpens(opens));
+  if (cold.length) budgets.push(...reportCold(cold));
+  console.log(`\nBudgets\n${budgets.join('\n')}`);
+}
+
+function reportBytes(bytes: BytesResult): string[] {
+  // a file is shared when the host page or pages of two or more screens load it
+  const owners = new Map<string, Set<string>>();
+  const own = (url: string, who: string) => owners.set(url, (owners.get(url) ?? new Set()).add(who));
+  for (const f of bytes.host) own(f.url, 'host');
+  for (const [p, files] of bytes.pages) for (const f of files) own(f.url, screenOf.get(p) ?? p);
+  const rows = [...bytes.pages].map(([page, files]) => ({
+    page,
+    files: files.length,
+    cold: files.reduce((n, f) => n + f.gzip, 0),
+    own: files.filter((f) => (owners.get(f.url)?.size ?? 0) < 2).reduce((n, f) => n + f.gzip, 0),
+  }));
+
+  console.log('\nBytes: gzip, what Chromium loads for each window with the cache disabled');
+  console.log(pad('page', 40) + pad('cold KB', 10) + pad('files', 8) + 'own KB');
+  for (const r of rows) {
+    console.log(pad(r.page, 40) + pad(kb(r.cold), 10) + pad(String(r.files), 8) + kb(r.own));
+  }
+  const sum = (fs: { gzip: number }[]) => fs.reduce((n, f) => n + f.gzip, 0);
   console.log(
-    pad(r.page, 36) +
-      pad(kb(r.cold), 10) +
-      pad(kb(r.own), 9) +
-      pad(r.openMs === undefined ? '-' : r.openMs.toFixed(0), 10) +
-      pad(r.emptyMs === undefined ? '-' : r.emptyMs.toFixed(0), 10) +
-      ratio,
+    `host page: ${kb(sum(bytes.host))} KB in ${bytes.host.length} files; ` +
+      `launch frame and its windows: ${kb(sum(bytes.launch))} KB in ${bytes.launch.length} files`,
+  );
+  if (bytes.undrawn.length) console.log(`never drawn: ${bytes.undrawn.join(', ')}`);
+
+  const heaviest = (key: 'cold' | 'own') => rows.reduce((a, b) => (b[key] > a[key] ? b : a));
+  return (
+    [
+      ['cold', BUDGET.coldKb, 'cold first visit'],
+      ['own', BUDGET.ownKb, 'own bytes once shared chunks are cached'],
+    ] as const
+  ).map(([key, limit, label]) => {
+    const over = rows.filter((r) => r[key] > limit * 1024).sort((a, b) => b[key] - a[key]);
+    const top = heaviest(key);
+    return (
+      `${verdict(over.length === 0)}  ${label} ≤ ${limit} KB: heaviest ${top.page} ${kb(top[key])} KB, ` +
+      `median ${kb(median(rows.map((r) => r[key])))} KB, files ${Math.min(...rows.map((r) => r.files))}–` +
+      `${Math.max(...rows.map((r) => r.files))}` +
+      (over.length ? `; ${over.length} over: ${over.map((r) => `${r.page} ${kb(r[key])}`).join(', ')}` : '')
+    );
+  });
+}
+
+function reportOpens(opens: OpenRow[]): string {
+  const fmtPhases = (p: Omit<OpenSample, 'total'>) =>
+    [p.start, p.doc, p.sub, p.run, p.frame]
+      .map((x) => pad(Number.isFinite(x) ? x.toFixed(0) : '-', 6))
+      .join('');
+  console.log('\nWindow open: open call to screen drawn, median ms; ratio to the empty page (interquartile)');
+  console.log(
+    pad('page', 34) + pad('open', 7) + pad('empty', 7) + pad('ratio', 20) + 'start doc   sub   run   frame',
+  );
+  for (const o of opens) {
+    console.log(
+      pad(o.page, 34) +
+        pad(o.ratio.aMs.toFixed(0), 7) +
+        pad(o.ratio.bMs.toFixed(0), 7) +
+        pad(formatRatio(o.ratio), 20) +
+        fmtPhases(o.phases),
+    );
+  }
+  const emptyAll = medianPhases(
+    opens.map((o) => ({ total: 0, ...o.emptyPhases })).filter((p) => Number.isFinite(p.run)),
+  );
+  console.log(pad(`(${EMPTY_PAGE}, all rounds)`, 68) + fmtPhases(emptyAll));
+
+  const slow = opens
+    .filter((o) => !(o.ratio.ratio <= BUDGET.open))
+    .sort((a, b) => b.ratio.ratio - a.ratio.ratio);
+  const worst = opens.reduce((a, b) => (b.ratio.ratio > a.ratio.ratio ? b : a));
+  return (
+    `${verdict(slow.length === 0)}  window open ≤ ${BUDGET.open}× the empty page: worst ${worst.page} ` +
+    formatRatio(worst.ratio) +
+    (slow.length
+      ? `; ${slow.length} over: ${slow.map((o) => `${o.page} ${o.ratio.ratio.toFixed(2)}×`).join(', ')}`
+      : '')
   );
 }
 
-const heaviest = (key: 'cold' | 'own') => rows.reduce((a, b) => (b[key] > a[key] ? b : a));
-const hc = heaviest('cold');
-const ho = heaviest('own');
-console.log(`\nheaviest cold first visit: ${hc.page} ${kb(hc.cold)} KB (goal ≤ 100 KB)`);
-console.log(`heaviest own bytes:        ${ho.page} ${kb(ho.own)} KB (goal ≤ 15 KB)`);
-const slowest = rows
-  .filter((r) => r.openMs !== undefined)
-  .sort((a, b) => b.openMs! / b.emptyMs! - a.openMs! / a.emptyMs!)[0];
-if (slowest) {
-  console.log(
-    `slowest window open:       ${slowest.page} ${slowest.openMs!.toFixed(0)} ms against ${slowest.emptyMs!.toFixed(0)} ms (goal ≤ 1.5×)`,
-  );
-}
-if (times) {
-  console.log(
-    `cold start to home:        ${times.coldStart.toFixed(0)} ms against ${times.coldEmpty.toFixed(0)} ms for the empty page`,
+function reportCold(cold: ColdRow[]): string[] {
+  console.log('\nCold start: host page loaded in a fresh context to the home drawn, against the empty page');
+  for (const c of cold) {
+    console.log(
+      `  CPU ${c.slowdown}×: home ${c.ratio.aMs.toFixed(0)} ms, empty ${c.ratio.bMs.toFixed(0)} ms, ` +
+        `ratio ${formatRatio(c.ratio)} over ${c.ratio.rounds} rounds`,
+    );
+  }
+  return cold.map(
+    (c) =>
+      `${verdict(c.ratio.ratio <= BUDGET.coldStart)}  cold start${c.slowdown > 1 ? `, CPU ${c.slowdown}× slower` : ''} ` +
+      `≤ ${BUDGET.coldStart}× the empty page: ${formatRatio(c.ratio)}`,
   );
 }
