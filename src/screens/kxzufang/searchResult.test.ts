@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { lodgingOf } from '@standin/business/lodging';
 import { happ_cfg } from '@/common/config';
@@ -272,6 +272,8 @@ describe('the rental search lists', () => {
       );
     };
     await click(byText('.filter', '区域1'));
+    // the picker comes with the region data
+    await vi.waitFor(() => expect(document.querySelector('.area-popup')).not.toBeNull());
     expect(document.querySelector('.van-picker__title')?.textContent).toBe('选择区域');
     await option(0, '云南省');
     await option(1, '丽江市');
@@ -282,6 +284,7 @@ describe('the rental search lists', () => {
     expect(filters()[0]).toBe('古城区');
 
     await click(byText('.filter', '价格'));
+    await vi.waitFor(() => expect(document.querySelector('.price-popup')).not.toBeNull());
     const prices = () => document.querySelector('.price-popup')!;
     expect([...prices().querySelectorAll('.van-picker-column__item')].map((o) => o.textContent)).toEqual([
       '不限',
