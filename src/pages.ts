@@ -13,6 +13,10 @@ interface Screens {
   'lodging/misuTypeDetail.vue': typeof import('./screens/lodging/misuTypeDetail.vue').default;
   'lodging/zippaZuFangList.vue': typeof import('./screens/lodging/zippaZuFangList.vue').default;
   'lodging/zuFangOrderList.vue': typeof import('./screens/lodging/zuFangOrderList.vue').default;
+  'landlord/landlord-info.vue': typeof import('./screens/landlord/landlord-info.vue').default;
+  'landlord/OrderList.vue': typeof import('./screens/landlord/OrderList.vue').default;
+  'landlord/OrderDetail.vue': typeof import('./screens/landlord/OrderDetail.vue').default;
+  'landlord/manageHouse.vue': typeof import('./screens/landlord/manageHouse.vue').default;
   'obc/confirmPwd.vue': typeof import('./screens/obc/confirmPwd.vue').default;
   'obc/myInvite.vue': typeof import('./screens/obc/myInvite.vue').default;
   'obc/myRecommend.vue': typeof import('./screens/obc/myRecommend.vue').default;
@@ -152,6 +156,12 @@ export const pages: PageEntry[] = [
   page('kxzufang/kxzufanglist2', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist2' }),
   page('kxzufang/kxzufanglist3', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist3' }),
   page('kxzufang/kxzufanglist4', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist4' }),
+
+  // landlord: certification, the guests' orders, the listings
+  page('landlord/landlord-info', 'landlord/landlord-info.vue'),
+  page('landlord/OrderList', 'landlord/OrderList.vue'),
+  page('landlord/OrderDetail', 'landlord/OrderDetail.vue'),
+  page('landlord/manageHouse', 'landlord/manageHouse.vue'),
 
   // wallet: home, statement, transfer, farm-order payment, cash-out
   page('obc/obc_main', 'obc/obc_main.vue'),

@@ -4,6 +4,7 @@
 import { LOCAL_PORTS } from '../src/common/config';
 import { createApp, type App } from './common';
 import { registerBusiness } from './business';
+import { registerFileServer } from './fileserver';
 import { registerWallet } from './wallet';
 import { servePictures } from './files';
 import { StandinModel } from './model';
@@ -37,6 +38,7 @@ export function createStandins(options: StandinOptions = {}): Standins {
   registerWallet(wallet, model);
 
   const file = createApp(model, origins);
+  registerFileServer(file, model);
   servePictures(file, '/serverpic', 'serverpic');
   servePictures(file, '/fileweb', 'fileweb');
 

@@ -2,6 +2,8 @@
 
 import { configuration, happ_cfg } from '@/common/config';
 
+/** The file server: pictures, and the uploads and deletes of photos. */
+export const files = () => configuration.rootFileIp;
 /** The business back end. */
 export const business = () => configuration.arvennaIp;
 /** The business back end of the rental searches and the rental home's adverts, a setting of its own. */

@@ -14,6 +14,7 @@ import type {
   SyncStore,
   WindowInfo,
 } from './contract';
+import { createCameraFacility } from './camera';
 import { createHttpClient, type HttpClient } from './http';
 import { createMapFacility } from './map';
 import { parseQuery } from './paths';
@@ -165,6 +166,7 @@ export function createBrowserRuntime(): Runtime | null {
         ) as { ok: true } | { ok: false; message: string },
     },
     clipboard: { setText: copyText },
+    camera: createCameraFacility(document),
   };
 
   let swipeOff: (() => void) | null = null;

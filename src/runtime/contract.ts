@@ -175,6 +175,35 @@ export interface ClipboardFacility {
   setText(text: string): Promise<boolean>;
 }
 
+/** Where a picture comes from: the camera takes one, the gallery gives one the phone holds. */
+export type PictureSource = 'camera' | 'gallery';
+
+/** A picture the member took or chose, read from its local file. */
+export interface Picture {
+  /** The file's name as the phone gives it; its suffix names the image type. */
+  readonly name: string;
+  /** Its own size in px. */
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A picture taken or chosen; a shot or a pick given up; or a file that cannot be read as a picture. */
+export type PickedPicture =
+  | { ok: true; picture: Picture }
+  | { ok: false; cancelled: true }
+  | { ok: false; cancelled: false; message: string };
+
+/** The camera and the gallery, with the drawing of a picture at another size. */
+export interface CameraFacility {
+  /** Starts at once, so call it straight from the member's tap. */
+  pick(source: PictureSource): Promise<PickedPicture>;
+  /**
+   * The picture drawn at exactly this size (stretched where the proportions differ) and encoded
+   * as a data address of `type` ("image/png" by default; PNG where the encoder knows no such type).
+   */
+  draw(picture: Picture, size: { width: number; height: number }, type?: string): Promise<string>;
+}
+
 /** Phone facilities that come with the screens needing them extend this record. */
 export interface Facilities {
   update: UpdateChecker;
@@ -186,6 +215,7 @@ export interface Facilities {
   payment: PaymentChannels;
   share: Sharing;
   clipboard: ClipboardFacility;
+  camera: CameraFacility;
 }
 
 export interface Runtime {

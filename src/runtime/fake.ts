@@ -9,6 +9,9 @@ import type {
   Extras,
   OpenOptions,
   PaymentChannel,
+  PickedPicture,
+  Picture,
+  PictureSource,
   PaymentResult,
   Runtime,
   SelfWindow,
@@ -191,6 +194,12 @@ export class FakeRuntime implements Runtime {
   holdPayments = false;
   readonly shared: Array<{ service: string; message: ShareMessage }> = [];
   readonly copied: string[] = [];
+  /** What the camera and the gallery give, in turn; once none is left the member gives up. */
+  readonly pictures: PickedPicture[] = [];
+  /** The sources asked for, in order. */
+  readonly picks: PictureSource[] = [];
+  /** Every drawing of a picture, with the size and type asked for. */
+  readonly drawings: Array<{ picture: Picture; width: number; height: number; type: string }> = [];
   defaultBacks = 0;
   swipeBack = false;
 
@@ -275,6 +284,16 @@ export class FakeRuntime implements Runtime {
         setText: async (text) => {
           this.copied.push(String(text));
           return true;
+        },
+      },
+      camera: {
+        pick: async (source) => {
+          this.picks.push(source);
+          return this.pictures.shift() ?? { ok: false, cancelled: true };
+        },
+        draw: async (picture, size, type = 'image/png') => {
+          this.drawings.push({ picture, width: size.width, height: size.height, type });
+          return fakeDrawing(picture, size, type);
         },
       },
     };
@@ -651,6 +670,16 @@ export class FakeRuntime implements Runtime {
       this.secureMap.delete(key);
     },
   };
+}
+
+/** Types the browser's canvas encodes; any other comes out as PNG, as it does there. */
+const ENCODED_TYPES = ['image/png', 'image/jpeg', 'image/webp'];
+
+/** A drawing's data address whose content names the picture and the size it was drawn at. */
+function fakeDrawing(picture: Picture, size: { width: number; height: number }, type: string): string {
+  const bytes = new TextEncoder().encode(`${picture.name} ${size.width}x${size.height}`);
+  const encoded = ENCODED_TYPES.includes(type) ? type : 'image/png';
+  return `data:${encoded};base64,${btoa(String.fromCharCode(...bytes))}`;
 }
 
 function safeJson(text: string): unknown {

@@ -166,7 +166,8 @@ function seedHotels(): StandinHotel[] {
       discountPrice: 138,
       hotelSummary: '沱江边的吊脚楼，临窗听水，夜里可看古城灯火。',
       facilities: '空调@电视',
-      landlordId: '5005',
+      // the member who becomes a landlord in the tests
+      landlordId: '13900000000',
       hotelTypeid: 'INN',
     }),
   ];

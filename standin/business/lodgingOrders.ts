@@ -83,7 +83,45 @@ function seedOrders(): StandinOrder[] {
       pointDeduction: 0,
       totalPrice: 199.5,
     },
+    ...landlordSeedOrders(),
   ];
+}
+
+/** Orders of another guest on the lodging of the member who becomes a landlord, one per decision. */
+function landlordSeedOrders(): StandinOrder[] {
+  const guest = { userId: '15800000000', contactsName: '王芳', contactsPhone: '15800000000', deleted: false };
+  const stay = (roomOrderId: string, landApprove: number, month: number, price: number): StandinOrder => ({
+    ...guest,
+    roomOrderId,
+    roomId: landApprove === 3 ? '400202' : '400201',
+    status: 1,
+    landApprove,
+    checkinTime: day(2019, month, 10),
+    checkoutTime: day(2019, month, 12),
+    createTime: day(2019, month, 1) + 9 * 3_600_000,
+    checkDays: 2,
+    roomCount: 1,
+    payablePrice: price + 10,
+    pointDeduction: 10,
+    totalPrice: price,
+  });
+  return [
+    stay('9100004', 0, 11, 266),
+    stay('9100003', 1, 10, 525.5),
+    stay('9100002', 2, 9, 536),
+    stay('9100001', 3, 8, 386),
+  ];
+}
+
+/**
+ * Records the landlord's decision (1 confirmed, 3 cancelled) on an order that awaits one or
+ * already has that one; false for any other.
+ */
+export function decide(order: StandinOrder, landApprove: string): boolean {
+  const code = Number(landApprove);
+  if ((code !== 1 && code !== 3) || (order.landApprove !== 0 && order.landApprove !== code)) return false;
+  order.landApprove = code;
+  return true;
 }
 
 /** The guests' orders, and the id the next one gets. */
@@ -212,8 +250,13 @@ export const registerLodgingOrders: Registrar = (app, model) => {
   });
 
   serve(app, 'POST /appHotel/modifyHotelRoomOrder.do', 'form', (c, f) => {
-    const refused = refusal(c, 'updateNot');
     const order = state.orders.find((o) => o.roomOrderId === f.roomOrderId && !o.deleted);
+    // the landlord's decision comes without `isDelete`
+    if (f.isDelete === undefined && f.landApprove !== undefined) {
+      const refused = refusal(c, 'not modified');
+      return word(c, refused ?? (order && decide(order, f.landApprove) ? 'modified' : 'not modified'));
+    }
+    const refused = refusal(c, 'updateNot');
     if (refused !== null || !order || f.isDelete !== 'Y') return word(c, refused ?? 'updateNot');
     order.deleted = true;
     return word(c, 'updateIsOk');

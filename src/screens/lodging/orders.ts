@@ -10,6 +10,9 @@ export type { CreatedOrder, HotelRoomOrder, RoomSummary } from '@/api/business/l
 const is = (code: Field, value: number) =>
   code !== null && code !== undefined && String(code) === String(value);
 
+/** A code as it arrives, a number or its text, compared by value. */
+export { is as isCode };
+
 /** The badge of a guest's order card. */
 export function statusBadge(order: HotelRoomOrder): string {
   if (is(order.status, 0)) return '待付款';
@@ -44,6 +47,6 @@ export const hasStatus = (order: HotelRoomOrder, status: number) => is(order.sta
 export const isPaid = (order: HotelRoomOrder) => is(order.status, 1);
 
 /** The landlord's screens' word for the decision. */
-export function landlordDecisionWord(order: HotelRoomOrder): string {
+export function landlordDecisionWord(order: { landApprove?: Field }): string {
   return ['待确认', '已确认', '已完成', '已取消'].find((_, code) => is(order.landApprove, code)) ?? '';
 }

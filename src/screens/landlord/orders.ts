@@ -1,0 +1,45 @@
+// The landlord's view of an order: the tabs by decision and what a card's foot offers.
+
+import { rt } from '@/runtime';
+import type { LandlordOrder } from '@/api/business/landlord';
+import { isCode } from '../lodging/orders';
+
+export { landlordDecisionWord } from '../lodging/orders';
+
+/** The tabs after "全部", each with the decision it keeps; cancelled orders show only under "全部". */
+export const DECISION_TABS = [
+  { title: '待确认', code: 0 },
+  { title: '已确认', code: 1 },
+  { title: '已完成', code: 2 },
+] as const;
+
+export const hasDecision = (order: LandlordOrder, code: number) => isCode(order.landApprove, code);
+
+export const awaitsDecision = (order: LandlordOrder) => hasDecision(order, 0);
+
+export interface FootItem {
+  label: string;
+  /** What a tap does; a plain label does nothing. */
+  action?: 'confirm' | 'cancel' | 'delete';
+}
+
+/** The right of a card's foot, by the decision. */
+export function cardFoot(order: LandlordOrder): FootItem[] {
+  if (hasDecision(order, 0))
+    return [
+      { label: '待确认', action: 'confirm' },
+      { label: '取消', action: 'cancel' },
+    ];
+  if (hasDecision(order, 1)) return [{ label: '已确认' }];
+  if (hasDecision(order, 2)) return [{ label: '已完成' }, { label: '删除订单', action: 'delete' }];
+  if (hasDecision(order, 3)) return [{ label: '已取消' }];
+  return [];
+}
+
+/** The question a decision asks first: the guest's stay confirmed (1) or the order cancelled (3). */
+export const DECISION_QUESTIONS = { 1: '是否同意租客入住？', 3: '确认要取消订单吗？' } as const;
+
+/** Asks with "否" and "是"; only "是" goes on. */
+export async function answeredYes(question: string): Promise<boolean> {
+  return (await rt.dialogs.confirm(question, { buttons: ['否', '是'] })) === 1;
+}

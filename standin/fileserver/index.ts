@@ -1,0 +1,12 @@
+// The file server's operations: each module adds those of one area. Its pictures come from the
+// assets (files.ts), after the uploads these modules keep.
+
+import type { App, Registrar } from '../common';
+import type { StandinModel } from '../model';
+import { registerPhotos } from './photos';
+
+const modules: Registrar[] = [registerPhotos];
+
+export function registerFileServer(app: App, model: StandinModel): void {
+  for (const register of modules) register(app, model);
+}
