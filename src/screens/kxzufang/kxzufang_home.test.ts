@@ -133,14 +133,17 @@ describe('the rental home', () => {
     ]) {
       document.querySelector<HTMLElement>(sel)!.click();
     }
-    expect(rt.opened.map((o) => [o.page, o.id, o.extras])).toEqual([
-      ['kxzufang/city', '', {}],
-      ['kxzufang/searchResult', 'kxzufang/searchResult', {}],
-      ['kxzufang/kxzufanglist1', 'kxzufang/kxzufanglist1', {}],
-      ['kxzufang/kxzufanglist2', 'kxzufang/kxzufanglist2', {}],
-      ['kxzufang/kxzufanglist3', 'kxzufang/kxzufanglist3', {}],
-      ['kxzufang/kxzufanglist4', 'kxzufang/kxzufanglist4', {}],
+    // the city in a window no id names; the others by their page path
+    expect(rt.opened.map((o) => [o.path, o.page, o.extras])).toEqual([
+      ['city', 'kxzufang/city', {}],
+      ['searchResult', 'kxzufang/searchResult', {}],
+      ['kxzufanglist1', 'kxzufang/kxzufanglist1', {}],
+      ['kxzufanglist2', 'kxzufang/kxzufanglist2', {}],
+      ['kxzufanglist3', 'kxzufang/kxzufanglist3', {}],
+      ['kxzufanglist4', 'kxzufang/kxzufanglist4', {}],
     ]);
+    expect(rt.opened[0].id).toBe('');
+    expect(rt.opened.slice(1).every((o) => o.id !== '')).toBe(true);
     expect(rt.localStore.toJSON()).toEqual({});
     // no header, no tab bar, and the back key is the window's own
     expect(document.querySelector('.van-nav-bar, .tab-bar')).toBeNull();
