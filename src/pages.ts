@@ -62,6 +62,18 @@ interface Screens {
   'shell/service.vue': typeof import('./screens/shell/service.vue').default;
   'shell/setting.vue': typeof import('./screens/shell/setting.vue').default;
   'shell/tyzht.vue': typeof import('./screens/shell/tyzht.vue').default;
+  // tourism mall and garden
+  'tourism/lvyouList.vue': typeof import('./screens/tourism/lvyouList.vue').default;
+  'tourism/nongjialeDetail-2.vue': typeof import('./screens/tourism/nongjialeDetail-2.vue').default;
+  'tourism/appointment.vue': typeof import('./screens/tourism/appointment.vue').default;
+  'tourism/crowd-vege-farm.vue': typeof import('./screens/tourism/crowd-vege-farm.vue').default;
+  'tourism/yard-index.vue': typeof import('./screens/tourism/yard-index.vue').default;
+  'tourism/yard-list.vue': typeof import('./screens/tourism/yard-list.vue').default;
+  'tourism/yard-list-sub.vue': typeof import('./screens/tourism/yard-list-sub.vue').default;
+  'tourism/yard-detail.vue': typeof import('./screens/tourism/yard-detail.vue').default;
+  'tourism/yard-select.vue': typeof import('./screens/tourism/yard-select.vue').default;
+  'tourism/yard-order.vue': typeof import('./screens/tourism/yard-order.vue').default;
+  'tourism/yard-protocol.vue': typeof import('./screens/tourism/yard-protocol.vue').default;
 }
 
 export type ScreenFile = keyof Screens;
@@ -197,6 +209,21 @@ export const pages: PageEntry[] = [
   page('obc/myInvite02', 'obc/myInvite.vue', { variant: '02' }),
   page('obc/myInvite03', 'obc/myInvite.vue', { variant: '03' }),
   page('obc/qrcode', 'obc/qrcode.vue'),
+
+  // tourism mall: offers by kind, an offer's detail, the booking request
+  page('tourism/lvyouList', 'tourism/lvyouList.vue'),
+  page('tourism/nongjialeDetail-2', 'tourism/nongjialeDetail-2.vue'),
+  page('tourism/appointment', 'tourism/appointment.vue'),
+
+  // crowd-funded garden
+  page('tourism/crowd-vege-farm', 'tourism/crowd-vege-farm.vue'),
+  page('tourism/yard-index', 'tourism/yard-index.vue'),
+  page('tourism/yard-list', 'tourism/yard-list.vue'),
+  page('tourism/yard-list-sub', 'tourism/yard-list-sub.vue'),
+  page('tourism/yard-detail', 'tourism/yard-detail.vue'),
+  page('tourism/yard-select', 'tourism/yard-select.vue'),
+  page('tourism/yard-order', 'tourism/yard-order.vue'),
+  page('tourism/yard-protocol', 'tourism/yard-protocol.vue'),
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

@@ -39,6 +39,8 @@ interface Bases {
   rootFileIp2: string;
   jsOfact_7060: string;
   ipportpath: string;
+  /** The back end's test installation, which the garden project list asks. */
+  kailyardTestIp: string;
 }
 
 const PRODUCTION: Bases = {
@@ -51,6 +53,7 @@ const PRODUCTION: Bases = {
   rootFileIp2: 'http://file.velmora.cn:7070',
   jsOfact_7060: 'http://reg.obc.velmora.cn:7060',
   ipportpath: 'http://app.velmora.cn:7080',
+  kailyardTestIp: 'http://test.app.velmora.cn:8080',
 };
 
 const loop = (port: number) => `http://127.0.0.1:${port}`;
@@ -65,6 +68,7 @@ const LOCAL: Bases = {
   rootFileIp2: loop(LOCAL_PORTS.file),
   jsOfact_7060: loop(LOCAL_PORTS.wallet),
   ipportpath: loop(LOCAL_PORTS.business),
+  kailyardTestIp: loop(LOCAL_PORTS.business),
 };
 
 /** Builds every setting from the final base values. */

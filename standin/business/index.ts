@@ -3,6 +3,7 @@
 import type { App, Registrar } from '../common';
 import type { StandinModel } from '../model';
 import { registerFarm } from './farm';
+import { registerGarden } from './garden';
 import { registerHome } from './home';
 import { registerKxzufang } from './kxzufang';
 import { registerLandlord } from './landlord';
@@ -14,6 +15,7 @@ import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
 import { registerSession } from './session';
+import { registerTourism } from './tourism';
 
 const modules: Registrar[] = [
   registerSession,
@@ -28,6 +30,8 @@ const modules: Registrar[] = [
   registerLodgingOrders,
   registerKxzufang,
   registerLandlord,
+  registerTourism,
+  registerGarden,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {
