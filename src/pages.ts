@@ -6,6 +6,18 @@
 interface Screens {
   'kxzufang/kxzufang_home.vue': typeof import('./screens/kxzufang/kxzufang_home.vue').default;
   'kxzufang/searchResult.vue': typeof import('./screens/kxzufang/searchResult.vue').default;
+  'house/houseDetail.vue': typeof import('./screens/house/houseDetail.vue').default;
+  'house/houseList.vue': typeof import('./screens/house/houseList.vue').default;
+  'house/houseSelect.vue': typeof import('./screens/house/houseSelect.vue').default;
+  'farm/cart.vue': typeof import('./screens/farm/cart.vue').default;
+  'farm/finish-done.vue': typeof import('./screens/farm/finish-done.vue').default;
+  'farm/goods-detail.vue': typeof import('./screens/farm/goods-detail.vue').default;
+  'farm/productSearchResult.vue': typeof import('./screens/farm/productSearchResult.vue').default;
+  'farm/purchase.vue': typeof import('./screens/farm/purchase.vue').default;
+  'farm/shopmall.vue': typeof import('./screens/farm/shopmall.vue').default;
+  'farm/vege_sub.vue': typeof import('./screens/farm/vege_sub.vue').default;
+  'farm/vegetable.vue': typeof import('./screens/farm/vegetable.vue').default;
+  'ordermyfarm/goods-order-list-li.vue': typeof import('./screens/ordermyfarm/goods-order-list-li.vue').default;
   'lodging/hotelBooking.vue': typeof import('./screens/lodging/hotelBooking.vue').default;
   'lodging/hotelTypeDetail.vue': typeof import('./screens/lodging/hotelTypeDetail.vue').default;
   'lodging/hotleOrderDetail.vue': typeof import('./screens/lodging/hotleOrderDetail.vue').default;
@@ -169,6 +181,12 @@ export const pages: PageEntry[] = [
   page('kxzufang/kxzufanglist3', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist3' }),
   page('kxzufang/kxzufanglist4', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist4' }),
 
+  // house purchase: projects, a project's detail and its room grid
+  page('house/houseList', 'house/houseList.vue'),
+  page('house/houseDetail', 'house/houseDetail.vue'),
+  page('house/houseSelect', 'house/houseSelect.vue'),
+  page('house/houseSelect_190702', 'house/houseSelect.vue', { fullPayment: true }),
+
   // landlord: certification, the guests' orders, the listings
   page('landlord/landlord-info', 'landlord/landlord-info.vue'),
   page('landlord/OrderList', 'landlord/OrderList.vue'),
@@ -224,6 +242,32 @@ export const pages: PageEntry[] = [
   page('tourism/yard-select', 'tourism/yard-select.vue'),
   page('tourism/yard-order', 'tourism/yard-order.vue'),
   page('tourism/yard-protocol', 'tourism/yard-protocol.vue'),
+  // eco-mall: mall tab, search, catalogue shells and their grids
+  page('farm/shopmall', 'farm/shopmall.vue'),
+  page('farm/productSearchResult', 'farm/productSearchResult.vue'),
+  page('farm/vegetable', 'farm/vegetable.vue'),
+  page('farm/cerealtype', 'farm/vegetable.vue', { category: 'cereal' }),
+  page('farm/fruittype', 'farm/vegetable.vue', { category: 'fruit' }),
+  page('farm/poultrytype', 'farm/vegetable.vue', { category: 'poultry' }),
+  page('farm/fortype', 'farm/vegetable.vue', { category: 'for' }),
+  page('farm/othertype', 'farm/vegetable.vue', { category: 'other' }),
+  page('farm/vege_sub', 'farm/vege_sub.vue'),
+  page('farm/cerealtype-sub', 'farm/vege_sub.vue', { category: 'cereal' }),
+  page('farm/fruittype-sub', 'farm/vege_sub.vue', { category: 'fruit' }),
+  page('farm/poultrytype-sub', 'farm/vege_sub.vue', { category: 'poultry' }),
+  page('farm/fortype-sub', 'farm/vege_sub.vue', { category: 'for' }),
+  page('farm/othertype-sub', 'farm/vege_sub.vue', { category: 'other' }),
+  // eco-mall: goods detail, cart, checkout and payment success
+  page('farm/goods-detail', 'farm/goods-detail.vue'),
+  page('farm/cart', 'farm/cart.vue'),
+  page('farm/purchase', 'farm/purchase.vue'),
+  page('farm/finish-done', 'farm/finish-done.vue'),
+  // eco-mall: farm order lists and their older copies
+  page('ordermyfarm/goods-order-list-li', 'ordermyfarm/goods-order-list-li.vue'),
+  page('ordermyfarm/goods-order-list', 'ordermyfarm/goods-order-list-li.vue', { variant: 'static' }),
+  page('ordermyfarm/goods-order-list2_01', 'ordermyfarm/goods-order-list-li.vue', { variant: '2_01' }),
+  page('ordermyfarm/goods-order-list2_02', 'ordermyfarm/goods-order-list-li.vue', { variant: '2_02' }),
+  page('ordermyfarm/goods-order-list2_end', 'ordermyfarm/goods-order-list-li.vue', { variant: '2_end' }),
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

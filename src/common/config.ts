@@ -204,3 +204,14 @@ export const obcQrPictureUrl: string =
 
 /** The share title of the invite link (the operator's slogan). */
 export const inviteShareTitle = '邀您同游Corvasse庄园，共享品质旅居生活';
+
+/**
+ * The development server of the business back end that the older farm order list and the order
+ * trial pages ask, with the test member they ask for. A deployment that keeps such a server sets
+ * both here; without one the pages ask their own host for nobody.
+ */
+export const developmentServer: { base: string; userId: string } =
+  PROFILE === 'local' ? { base: LOCAL.arvennaIp, userId: '13800000000' } : { base: '', userId: '' };
+
+/** The rural portal's home page, the outside page that an older farm order list links to. */
+export const portalHomeUrl: string = configuration.richtext + '/index.html';

@@ -167,6 +167,9 @@ export function createBrowserRuntime(): Runtime | null {
     },
     clipboard: { setText: copyText },
     camera: createCameraFacility(document),
+    // a browser tab has neither an orientation lock nor a status bar of its own
+    lockPortrait: () => undefined,
+    setStatusBarColor: () => undefined,
   };
 
   let swipeOff: (() => void) | null = null;

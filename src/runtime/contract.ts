@@ -216,6 +216,10 @@ export interface Facilities {
   share: Sharing;
   clipboard: ClipboardFacility;
   camera: CameraFacility;
+  /** Locks the screen upright (portrait); nothing in a browser, which has no lock to set. */
+  lockPortrait(): void;
+  /** Sets the status bar's background colour (a CSS colour); nothing in a browser, which draws none. */
+  setStatusBarColor(color: string): void;
 }
 
 export interface Runtime {

@@ -202,6 +202,10 @@ export class FakeRuntime implements Runtime {
   readonly drawings: Array<{ picture: Picture; width: number; height: number; type: string }> = [];
   defaultBacks = 0;
   swipeBack = false;
+  /** How often the screen asked to lock the phone upright. */
+  portraitLocks = 0;
+  /** Status-bar colours asked for, in order. */
+  readonly statusBarColors: string[] = [];
 
   readonly phoneStore: MapStore;
   readonly localStore: MapStore;
@@ -295,6 +299,12 @@ export class FakeRuntime implements Runtime {
           this.drawings.push({ picture, width: size.width, height: size.height, type });
           return fakeDrawing(picture, size, type);
         },
+      },
+      lockPortrait: () => {
+        this.portraitLocks++;
+      },
+      setStatusBarColor: (color) => {
+        this.statusBarColors.push(color);
       },
     };
     if (!options.holdReady) queueMicrotask(() => this.makeReady());

@@ -2,10 +2,13 @@
 
 import type { App, Registrar } from '../common';
 import type { StandinModel } from '../model';
+import { registerCatalogue } from './catalogue';
 import { registerFarm } from './farm';
 import { registerGarden } from './garden';
+import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
 import { registerKxzufang } from './kxzufang';
+import { registerHouse } from './house';
 import { registerLandlord } from './landlord';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
@@ -26,9 +29,12 @@ const modules: Registrar[] = [
   registerLodging,
   registerMap,
   registerFarm,
+  registerCatalogue,
+  registerFarmShop,
   registerPayment,
   registerLodgingOrders,
   registerKxzufang,
+  registerHouse,
   registerLandlord,
   registerTourism,
   registerGarden,

@@ -80,7 +80,7 @@ describe('the static garden chain', () => {
       '优惠政策',
       '投资核算',
     ]);
-    expect(document.querySelectorAll('.van-swipe__indicator')).toHaveLength(3);
+    expect(document.querySelectorAll('.photo-dot')).toHaveLength(3);
     await tap(document.querySelectorAll('.van-swipe-item')[1]);
     await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull());
     expect(document.querySelectorAll('.van-image-preview .van-image')).toHaveLength(3);
