@@ -334,6 +334,28 @@ describe('the rental search lists', () => {
     expect(name.startsWith(details.hotelName)).toBe(true);
   });
 
+  it.each([
+    ['区域3', '.area-popup'],
+    ['价格', '.price-popup'],
+    ['户型', '.sheet-layout'],
+    ['筛选', '.sheet-more'],
+  ])('the back key closes what %s opened first, then the screen', async (label, overlay) => {
+    const { rt } = await mountList('kxzufanglist3');
+    const shown = () => {
+      const el = document.querySelector<HTMLElement>(overlay);
+      return !!el && el.style.display !== 'none';
+    };
+    await click(byText('.filter', label));
+    await vi.waitFor(() => expect(shown()).toBe(true));
+    expect(rt.pressBack()).toBe('overlay');
+    await settle();
+    expect(shown()).toBe(false);
+    expect(rt.defaultBacks).toBe(0);
+    expect(sent(rt)).toHaveLength(1);
+    expect(rt.pressBack()).toBe('default');
+    expect(rt.defaultBacks).toBe(1);
+  });
+
   it('goes back with its arrow', async () => {
     const { rt } = await mountList('kxzufanglist2');
     await click(document.querySelector('.back'));
