@@ -12,7 +12,7 @@ describe('rental search', () => {
     await client.expectTop('kxzufang/kxzufang_home', 'kxzufang_home');
     const home = client.win('kxzufang/kxzufang_home');
     await expect.poll(() => home.locator('.lodging-row').count()).toBe(5);
-    await expect.poll(() => home.locator('.carousel .dot').count()).toBe(3);
+    await expect.poll(() => home.locator('.carousel .photo-dot').count()).toBe(3);
 
     await home.locator('#tileHomestay').click();
     await client.expectTop('kxzufang/kxzufanglist3');

@@ -17,10 +17,10 @@ const mountHome = (answers: Record<string, unknown> = {}) =>
   mountScreen(Home, { page: PAGE, id: 'kxzufang_home', fetch: standinsAnswering(answers) });
 
 function carousel() {
-  const pictures = [...document.querySelectorAll('.carousel-picture')].map((img) =>
+  const pictures = [...document.querySelectorAll('.carousel .photo')].map((img) =>
     img.getAttribute('src')!.replace(OWN, 'own:').replace(happ_cfg.imageAppSectionPhotoUrl, 'ad:'),
   );
-  return { pictures, dots: document.querySelectorAll('.carousel .dot').length };
+  return { pictures, dots: document.querySelectorAll('.carousel .photo-dot').length };
 }
 
 const rows = () =>

@@ -20,8 +20,8 @@ const srcs = (selector: string) =>
 
 function slots() {
   return {
-    carousel: srcs('.carousel-picture'),
-    dots: document.querySelectorAll('.carousel .dot').length,
+    carousel: srcs('.carousel .photo'),
+    dots: document.querySelectorAll('.carousel .photo-dot').length,
     slot2: srcs('.slot-2'),
     slot3: srcs('.slot-3').map(
       (s, i) => s + (document.querySelectorAll('.slot-3')[i].classList.contains('half') ? ' half' : ''),
