@@ -27,7 +27,7 @@ describe('the home screen', () => {
     const active = () =>
       home
         .locator('.carousel .photo-dot')
-        .evaluateAll((d) => d.findIndex((x) => x.classList.contains('dot-active')));
+        .evaluateAll((d) => d.findIndex((x) => x.classList.contains('photo-dot-active')));
     await expect(active()).resolves.toBe(0);
     await expect.poll(active, { timeout: 5000 }).toBe(1);
     await client.close();
