@@ -5,6 +5,7 @@ import type { StandinModel } from '../model';
 import { registerFarm } from './farm';
 import { registerHome } from './home';
 import { registerLandlord } from './landlord';
+import { registerListings } from './listings';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
@@ -26,6 +27,7 @@ const modules: Registrar[] = [
   registerPayment,
   registerLodgingOrders,
   registerLandlord,
+  registerListings,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {
