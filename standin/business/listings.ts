@@ -54,7 +54,7 @@ const GUEST_CODES = ['HOTEL', 'APART', 'HSTAY', 'INN'] as const;
 const LANDLORD = '13900000000';
 
 /** A listing with nothing saved yet. */
-function blankListing(hotelId: string, userId = ''): StandinListing {
+export function blankListing(hotelId: string, userId = ''): StandinListing {
   return {
     hotelId,
     userId,
