@@ -206,8 +206,8 @@ describe('adding and changing a room type', () => {
     await fillRoom({ name: '大床', area: '20', price: '99', count: '1' });
     await tap('#roomSave');
     expect(sent(rt, ROOM_SAVE).map((f) => f.roompicUrl)).toEqual(['room2.png']);
-    const served = (name: string) =>
-      standins.file.fetch(new Request(`${configuration.hotelImgUrl}/jiudian/${name}`)).then((r) => r.status);
+    const served = async (name: string) =>
+      (await standins.file.fetch(new Request(`${configuration.hotelImgUrl}/jiudian/${name}`))).status;
     expect([await served('room1.png'), await served('room2.png')]).toEqual([404, 200]);
   });
 
