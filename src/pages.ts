@@ -4,6 +4,18 @@
 
 /** Every screen file with its component's type (a type only: the build never loads them here). */
 interface Screens {
+  'house/houseDetail.vue': typeof import('./screens/house/houseDetail.vue').default;
+  'house/houseList.vue': typeof import('./screens/house/houseList.vue').default;
+  'house/houseSelect.vue': typeof import('./screens/house/houseSelect.vue').default;
+  'farm/cart.vue': typeof import('./screens/farm/cart.vue').default;
+  'farm/finish-done.vue': typeof import('./screens/farm/finish-done.vue').default;
+  'farm/goods-detail.vue': typeof import('./screens/farm/goods-detail.vue').default;
+  'farm/productSearchResult.vue': typeof import('./screens/farm/productSearchResult.vue').default;
+  'farm/purchase.vue': typeof import('./screens/farm/purchase.vue').default;
+  'farm/shopmall.vue': typeof import('./screens/farm/shopmall.vue').default;
+  'farm/vege_sub.vue': typeof import('./screens/farm/vege_sub.vue').default;
+  'farm/vegetable.vue': typeof import('./screens/farm/vegetable.vue').default;
+  'ordermyfarm/goods-order-list-li.vue': typeof import('./screens/ordermyfarm/goods-order-list-li.vue').default;
   'lodging/hotelBooking.vue': typeof import('./screens/lodging/hotelBooking.vue').default;
   'lodging/hotelTypeDetail.vue': typeof import('./screens/lodging/hotelTypeDetail.vue').default;
   'lodging/hotleOrderDetail.vue': typeof import('./screens/lodging/hotleOrderDetail.vue').default;
@@ -63,6 +75,18 @@ interface Screens {
   'shell/service.vue': typeof import('./screens/shell/service.vue').default;
   'shell/setting.vue': typeof import('./screens/shell/setting.vue').default;
   'shell/tyzht.vue': typeof import('./screens/shell/tyzht.vue').default;
+  // tourism mall and garden
+  'tourism/lvyouList.vue': typeof import('./screens/tourism/lvyouList.vue').default;
+  'tourism/nongjialeDetail-2.vue': typeof import('./screens/tourism/nongjialeDetail-2.vue').default;
+  'tourism/appointment.vue': typeof import('./screens/tourism/appointment.vue').default;
+  'tourism/crowd-vege-farm.vue': typeof import('./screens/tourism/crowd-vege-farm.vue').default;
+  'tourism/yard-index.vue': typeof import('./screens/tourism/yard-index.vue').default;
+  'tourism/yard-list.vue': typeof import('./screens/tourism/yard-list.vue').default;
+  'tourism/yard-list-sub.vue': typeof import('./screens/tourism/yard-list-sub.vue').default;
+  'tourism/yard-detail.vue': typeof import('./screens/tourism/yard-detail.vue').default;
+  'tourism/yard-select.vue': typeof import('./screens/tourism/yard-select.vue').default;
+  'tourism/yard-order.vue': typeof import('./screens/tourism/yard-order.vue').default;
+  'tourism/yard-protocol.vue': typeof import('./screens/tourism/yard-protocol.vue').default;
 }
 
 export type ScreenFile = keyof Screens;
@@ -149,6 +173,12 @@ export const pages: PageEntry[] = [
   page('lodging/zuFangOrderList', 'lodging/zuFangOrderList.vue'),
   page('lodging/hotleOrderDetail', 'lodging/hotleOrderDetail.vue'),
 
+  // house purchase: projects, a project's detail and its room grid
+  page('house/houseList', 'house/houseList.vue'),
+  page('house/houseDetail', 'house/houseDetail.vue'),
+  page('house/houseSelect', 'house/houseSelect.vue'),
+  page('house/houseSelect_190702', 'house/houseSelect.vue', { fullPayment: true }),
+
   // landlord: certification, the guests' orders, the listings, the listing editor and photos
   page('landlord/landlord-info', 'landlord/landlord-info.vue'),
   page('landlord/OrderList', 'landlord/OrderList.vue'),
@@ -192,6 +222,47 @@ export const pages: PageEntry[] = [
   page('obc/myInvite02', 'obc/myInvite.vue', { variant: '02' }),
   page('obc/myInvite03', 'obc/myInvite.vue', { variant: '03' }),
   page('obc/qrcode', 'obc/qrcode.vue'),
+
+  // tourism mall: offers by kind, an offer's detail, the booking request
+  page('tourism/lvyouList', 'tourism/lvyouList.vue'),
+  page('tourism/nongjialeDetail-2', 'tourism/nongjialeDetail-2.vue'),
+  page('tourism/appointment', 'tourism/appointment.vue'),
+
+  // crowd-funded garden
+  page('tourism/crowd-vege-farm', 'tourism/crowd-vege-farm.vue'),
+  page('tourism/yard-index', 'tourism/yard-index.vue'),
+  page('tourism/yard-list', 'tourism/yard-list.vue'),
+  page('tourism/yard-list-sub', 'tourism/yard-list-sub.vue'),
+  page('tourism/yard-detail', 'tourism/yard-detail.vue'),
+  page('tourism/yard-select', 'tourism/yard-select.vue'),
+  page('tourism/yard-order', 'tourism/yard-order.vue'),
+  page('tourism/yard-protocol', 'tourism/yard-protocol.vue'),
+  // eco-mall: mall tab, search, catalogue shells and their grids
+  page('farm/shopmall', 'farm/shopmall.vue'),
+  page('farm/productSearchResult', 'farm/productSearchResult.vue'),
+  page('farm/vegetable', 'farm/vegetable.vue'),
+  page('farm/cerealtype', 'farm/vegetable.vue', { category: 'cereal' }),
+  page('farm/fruittype', 'farm/vegetable.vue', { category: 'fruit' }),
+  page('farm/poultrytype', 'farm/vegetable.vue', { category: 'poultry' }),
+  page('farm/fortype', 'farm/vegetable.vue', { category: 'for' }),
+  page('farm/othertype', 'farm/vegetable.vue', { category: 'other' }),
+  page('farm/vege_sub', 'farm/vege_sub.vue'),
+  page('farm/cerealtype-sub', 'farm/vege_sub.vue', { category: 'cereal' }),
+  page('farm/fruittype-sub', 'farm/vege_sub.vue', { category: 'fruit' }),
+  page('farm/poultrytype-sub', 'farm/vege_sub.vue', { category: 'poultry' }),
+  page('farm/fortype-sub', 'farm/vege_sub.vue', { category: 'for' }),
+  page('farm/othertype-sub', 'farm/vege_sub.vue', { category: 'other' }),
+  // eco-mall: goods detail, cart, checkout and payment success
+  page('farm/goods-detail', 'farm/goods-detail.vue'),
+  page('farm/cart', 'farm/cart.vue'),
+  page('farm/purchase', 'farm/purchase.vue'),
+  page('farm/finish-done', 'farm/finish-done.vue'),
+  // eco-mall: farm order lists and their older copies
+  page('ordermyfarm/goods-order-list-li', 'ordermyfarm/goods-order-list-li.vue'),
+  page('ordermyfarm/goods-order-list', 'ordermyfarm/goods-order-list-li.vue', { variant: 'static' }),
+  page('ordermyfarm/goods-order-list2_01', 'ordermyfarm/goods-order-list-li.vue', { variant: '2_01' }),
+  page('ordermyfarm/goods-order-list2_02', 'ordermyfarm/goods-order-list-li.vue', { variant: '2_02' }),
+  page('ordermyfarm/goods-order-list2_end', 'ordermyfarm/goods-order-list-li.vue', { variant: '2_end' }),
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

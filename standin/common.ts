@@ -3,6 +3,7 @@
 
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
+import { parse as parseExact, stringify as stringifyExact } from 'lossless-json';
 import type { Fault, StandinModel } from './model';
 
 export type Env = { Variables: { fault?: Fault } };
@@ -72,9 +73,10 @@ async function readFields(c: Ctx, encoding: Encoding): Promise<Fields | null> {
   if (Object.keys(query).length > 0) return null;
   if (encoding === 'form') return type === 'application/x-www-form-urlencoded' ? bodyTexts(c) : null;
   if (type !== 'application/json') return null;
+  // long ids in a body stay their exact digits, as the back ends read them
   let body: unknown;
   try {
-    body = await c.req.json();
+    body = parseExact(await c.req.text());
   } catch {
     return null;
   }
@@ -82,7 +84,7 @@ async function readFields(c: Ctx, encoding: Encoding): Promise<Fields | null> {
   return Object.fromEntries(
     Object.entries(body).map(([k, v]) => [
       k,
-      v === null || v === undefined ? '' : typeof v === 'string' ? v : JSON.stringify(v),
+      v === null || v === undefined ? '' : typeof v === 'string' ? v : (stringifyExact(v) ?? ''),
     ]),
   );
 }
@@ -165,9 +167,12 @@ export function createApp(model: StandinModel, hostOrigins: string[]): App {
   return app;
 }
 
-/** JSON text answered as the back ends do: a text body that the client parses itself. */
+/**
+ * JSON text answered as the back ends do: a text body that the client parses itself. A `bigint`
+ * is written as its bare digits, as the back ends write their long ids.
+ */
 export function jsonText(c: Ctx, value: unknown): Response {
-  return c.body(JSON.stringify(value), 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+  return c.body(stringifyExact(value) ?? '', 200, { 'Content-Type': 'application/json;charset=UTF-8' });
 }
 
 export function word(c: Ctx, text: string): Response {

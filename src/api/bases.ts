@@ -16,3 +16,5 @@ export const walletSite = () => configuration.zovIp;
 export const walletPay = () => configuration.zovDomain;
 /** The rural-portal site. */
 export const portal = () => configuration.richtext;
+/** The business back end's test installation (the garden project list). */
+export const businessTest = () => configuration.kailyardTestIp;

@@ -67,7 +67,8 @@ export function showLoading(message?: string, kind?: string): void {
     });
     return;
   }
-  if (!mask) {
+  // a page whose body was replaced (a test's, say) gets the overlay anew
+  if (!mask?.isConnected) {
     mask = document.createElement('div');
     mask.className = 'app-loading-mask';
     swallowMoves(mask);
@@ -76,7 +77,7 @@ export function showLoading(message?: string, kind?: string): void {
     mask.hidden = false;
   }
   const text = message || '数据加载中...';
-  if (!box) {
+  if (!box?.isConnected) {
     box = document.createElement('div');
     box.className = 'app-loading-box';
     fillBox(box, text);
@@ -107,9 +108,9 @@ export function isLogin(): boolean {
   return isLoggedIn();
 }
 
-/** Back-key handling of a tab root: the key does not close the screen. */
+/** Back-key handling of a tab root: the key does not close the screen, it lets the key pass. */
 export function back(): void {
-  rt.onBack(() => undefined);
+  rt.onBack(() => false);
 }
 
 export function closepage(): void {

@@ -39,6 +39,8 @@ interface Bases {
   rootFileIp2: string;
   jsOfact_7060: string;
   ipportpath: string;
+  /** The back end's test installation, which the garden project list asks. */
+  kailyardTestIp: string;
 }
 
 const PRODUCTION: Bases = {
@@ -51,6 +53,7 @@ const PRODUCTION: Bases = {
   rootFileIp2: 'http://file.velmora.cn:7070',
   jsOfact_7060: 'http://reg.obc.velmora.cn:7060',
   ipportpath: 'http://app.velmora.cn:7080',
+  kailyardTestIp: 'http://test.app.velmora.cn:8080',
 };
 
 const loop = (port: number) => `http://127.0.0.1:${port}`;
@@ -65,6 +68,7 @@ const LOCAL: Bases = {
   rootFileIp2: loop(LOCAL_PORTS.file),
   jsOfact_7060: loop(LOCAL_PORTS.wallet),
   ipportpath: loop(LOCAL_PORTS.business),
+  kailyardTestIp: loop(LOCAL_PORTS.business),
 };
 
 /** Builds every setting from the final base values. */
@@ -200,3 +204,14 @@ export const obcQrPictureUrl: string =
 
 /** The share title of the invite link (the operator's slogan). */
 export const inviteShareTitle = '邀您同游Corvasse庄园，共享品质旅居生活';
+
+/**
+ * The development server of the business back end that the older farm order list and the order
+ * trial pages ask, with the test member they ask for. A deployment that keeps such a server sets
+ * both here; without one the pages ask their own host for nobody.
+ */
+export const developmentServer: { base: string; userId: string } =
+  PROFILE === 'local' ? { base: LOCAL.arvennaIp, userId: '13800000000' } : { base: '', userId: '' };
+
+/** The rural portal's home page, the outside page that an older farm order list links to. */
+export const portalHomeUrl: string = configuration.richtext + '/index.html';

@@ -1,5 +1,5 @@
-// The home screen's operations: news with pictures on the rural portal, adverts by slot and
-// the housing projects behind the house card.
+// The home screen's operations: news with pictures on the rural portal and adverts by slot
+// (the housing projects behind the house card are the house area's).
 
 import { LOCAL_PORTS } from '../../src/common/config';
 import { jsonText, serve, type Registrar } from '../common';
@@ -70,86 +70,7 @@ export const ADVERTS: Array<Wire<typeof advert> & { sectionNo: number | string; 
   { sectionNo: 7, imageUrl: 'ad_homestay.svg' },
 ];
 
-const photo = (type: number, image: string, extra: Record<string, string> = {}) => ({
-  type,
-  image,
-  ...extra,
-});
-
-function project(
-  buihouseId: number,
-  name: string,
-  images: string,
-  facts: Record<string, string | number>,
-): Record<string, unknown> {
-  return {
-    buihouseId,
-    name,
-    images,
-    orderWhole: 120,
-    orderUnsold: 36,
-    fpay: 30,
-    fjf: 10,
-    years: 70,
-    propertytype: '普通住宅',
-    renovation: '精装修',
-    ...facts,
-    buihousePhotoList: [
-      photo(6, images),
-      photo(1, images, { hxName: 'A户型 三室两厅', hxArea: '98㎡' }),
-      photo(5, images),
-    ],
-  };
-}
-
-/** The projects of the kind "引入数据", project 5 being the one the home screen features. */
-export const PROJECTS: Array<Record<string, unknown>> = [
-  project(3, '云山小镇', 'yunshan.svg', {
-    saleaddress: '惠州市惠城区云山大道18号',
-    address: '惠州市惠城区云山大道18号',
-    price: 8600,
-    coversarea: 52000,
-    buildarea: 130000,
-    volumeratio: 2.5,
-    green: 40,
-    households: 980,
-    zhulihuxing: '两室、三室',
-    builder: '云山置业有限公司',
-    remark: '依山而建的田园小镇，步行可达生态果园。',
-  }),
-  project(5, '澜湾花园', 'lanwan.svg', {
-    saleaddress: '深圳市龙岗区澜湾路66号',
-    address: '深圳市龙岗区澜湾路66号',
-    price: 32800,
-    coversarea: 36000,
-    buildarea: 98000,
-    volumeratio: 2.7,
-    green: 35,
-    households: 720,
-    zhulihuxing: '三室、四室',
-    builder: '澜湾地产有限公司',
-    remark: '临湾而居，配套学校与社区商业。',
-  }),
-  project(8, '溪湖雅苑', 'xihu.svg', {
-    saleaddress: '广州市增城区溪湖路9号',
-    address: '广州市增城区溪湖路9号',
-    price: 21500,
-    orderUnsold: 120,
-    coversarea: 28000,
-    buildarea: 70000,
-    volumeratio: 2.5,
-    green: 38,
-    households: 560,
-    zhulihuxing: '两室、三室',
-    builder: '溪湖置业有限公司',
-    remark: '湖畔低密社区，现房发售。',
-  }),
-];
-
 export const registerHome: Registrar = (app) => {
   serve(app, 'GET /appNews/getAppHomeNews.do', 'query', (c) => jsonText(c, NEWS));
   serve(app, 'GET /buiHouseAction/obtainAdvertisement.do', 'query', (c) => jsonText(c, ADVERTS));
-  serve(app, 'POST /buihouse/selectBuihouseAll.do', 'form', (c, { typeOfhousing }) =>
-    jsonText(c, typeOfhousing === '引入数据' ? PROJECTS : []),
-  );
 };

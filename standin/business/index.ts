@@ -2,8 +2,12 @@
 
 import type { App, Registrar } from '../common';
 import type { StandinModel } from '../model';
+import { registerCatalogue } from './catalogue';
 import { registerFarm } from './farm';
+import { registerGarden } from './garden';
+import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
+import { registerHouse } from './house';
 import { registerLandlord } from './landlord';
 import { registerListings } from './listings';
 import { registerLodging } from './lodging';
@@ -14,6 +18,7 @@ import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
 import { registerSession } from './session';
+import { registerTourism } from './tourism';
 
 const modules: Registrar[] = [
   registerSession,
@@ -24,10 +29,15 @@ const modules: Registrar[] = [
   registerLodging,
   registerMap,
   registerFarm,
+  registerCatalogue,
+  registerFarmShop,
   registerPayment,
   registerLodgingOrders,
+  registerHouse,
   registerLandlord,
   registerListings,
+  registerTourism,
+  registerGarden,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {

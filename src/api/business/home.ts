@@ -2,8 +2,7 @@
 // projects, the products once featured).
 
 import { rt } from '@/runtime';
-import { asText, isRecord } from '@/common/values';
-import { bare, flag, json, record, records, text, unreadable, type Answer, type Decoder } from '../answer';
+import { flag, json, record, records, text, type Answer, type Decoder } from '../answer';
 import { business, products } from '../bases';
 
 /** A slot number sent as a number or as its digit text; NaN for anything else. */
@@ -21,33 +20,8 @@ export function obtainAdvertisement(): Promise<Answer<Advert[]>> {
   return rt.http.get(`${business()}/buiHouseAction/obtainAdvertisement.do`).then(json(records(advert)));
 }
 
-/** A housing project with its record as exact JSON text: its ids may be longer than a double holds. */
-export interface HouseProject {
-  buihouseId: string;
-  exactJson: string;
-}
-
-/** Form POST /buihouse/selectBuihouseAll.do: the housing projects of one kind of housing. */
-export async function selectBuihouseAll(typeOfhousing: string): Promise<Answer<HouseProject[]>> {
-  // the parser that keeps long numbers exact is loaded with the request, the only one that needs it
-  const [result, exact] = await Promise.all([
-    rt.http.postForm(`${business()}/buihouse/selectBuihouseAll.do`, { typeOfhousing }),
-    import('lossless-json').catch(() => null),
-  ]);
-  if (!exact) return { ok: false, kind: 'error' };
-  return bare((t): HouseProject[] => {
-    let projects: unknown;
-    try {
-      projects = exact.parse(t);
-    } catch {
-      return unreadable();
-    }
-    if (!Array.isArray(projects)) return unreadable();
-    return projects
-      .filter(isRecord)
-      .map((p) => ({ buihouseId: asText(p.buihouseId), exactJson: exact.stringify(p) ?? '' }));
-  })(result);
-}
+// the house card's projects: the operation of the house-purchase screens
+export { selectBuihouseAll, type HouseProject } from './house';
 
 export const hotProduct = record({
   productUrl: text,

@@ -1,0 +1,127 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FrameLocator } from 'playwright-core';
+import { closeBrowser, openClient, resetStandins, standinState } from './harness';
+
+/** On the tourism list, once its scenic spots are in: the farm-stay tab and its offers. */
+async function showFarmStays(list: FrameLocator) {
+  await expect.poll(() => list.locator('.offer-row').count()).toBe(3);
+  await list.getByText('农家乐', { exact: true }).click();
+  await expect
+    .poll(() => list.locator('.offer-title').first().textContent())
+    .toBe('桃源农家乐·柴火鸡与自摘时令蔬菜');
+}
+
+describe('the tourism mall and the garden', () => {
+  beforeEach(resetStandins);
+  afterAll(closeBrowser);
+
+  it('home → 旅游商城 → 农家乐 → an offer → 预订 → the booking request with the texted code is accepted', async () => {
+    const client = await openClient();
+    await client.logIn();
+    await client.expectTop('shell/home', '');
+    await client.top().locator('#tileTourism').click();
+    await client.expectTop('tourism/lvyouList', '');
+    const list = client.win('tourism/lvyouList');
+    await showFarmStays(list);
+    // the pictures come from the file server's tourism folder
+    await expect
+      .poll(() =>
+        list
+          .locator('.offer-picture')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await list.locator('.offer-row', { hasText: '茶香山居' }).click();
+
+    await client.expectTop('tourism/nongjialeDetail-2');
+    const detail = client.win('tourism/nongjialeDetail-2');
+    await expect.poll(() => detail.locator('.offer-price').textContent()).toBe('128元/人');
+    await expect.poll(() => detail.locator('.photo').count()).toBeGreaterThanOrEqual(2);
+    await detail.locator('#book').click();
+
+    await client.expectTop('tourism/appointment', '');
+    const form = client.win('tourism/appointment');
+    await form.locator('input#realname').pressSequentially('张三');
+    await form.locator('input#phone').pressSequentially('13800000000');
+    await form.locator('#getCode').click();
+    await expect.poll(() => form.locator('#getCode').textContent(), { timeout: 3000 }).toContain('秒后重发');
+    const code = (await standinState()).smsCodes['13800000000'];
+    expect(code).toMatch(/^\d{6}$/);
+    await form.locator('input#code').pressSequentially(code);
+    await form.locator('#submit').click();
+    await expect.poll(() => client.dialog().textContent()).toContain('订单已提交~');
+    await client.dialogButton('确定');
+
+    // a wrong code is refused for the code
+    await form.locator('input#code').fill('000000');
+    await form.locator('#submit').click();
+    await expect.poll(() => client.dialog().textContent()).toContain('验证码输入不正确~');
+    await client.close();
+  });
+
+  it('the back key returns to the list as it was; without a login 预订 opens the login screen', async () => {
+    const client = await openClient({ start: 'tourism/lvyouList' });
+    const list = client.win('tourism/lvyouList');
+    await showFarmStays(list);
+    await list.locator('.offer-row').nth(2).click();
+    await client.expectTop('tourism/nongjialeDetail-2');
+    await client.back();
+    await client.expectTop('tourism/lvyouList');
+    await expect(list.locator('.van-tab--active').textContent()).resolves.toContain('农家乐');
+    await expect(list.locator('.offer-title').allTextContents()).resolves.toEqual([
+      '桃源农家乐·柴火鸡与自摘时令蔬菜',
+      '茶香山居',
+      '渔歌湖畔农家',
+    ]);
+    await list.locator('.offer-row').first().click();
+    await client.expectTop('tourism/nongjialeDetail-2');
+    await client.win('tourism/nongjialeDetail-2').locator('#book').click();
+    await client.expectTop('shell/own', 'own');
+    await client.close();
+  });
+
+  it('the garden chain from its home to the payment password, and the projects of the test installation', async () => {
+    const client = await openClient({ start: 'tourism/yard-index' });
+    const home = client.win('tourism/yard-index');
+    await home.locator('#more').click();
+    await client.expectTop('tourism/yard-list-sub');
+    const sub = client.win('tourism/yard-list-sub');
+    await sub.locator('#firstProject').click();
+    await client.expectTop('tourism/yard-detail');
+    const detail = client.win('tourism/yard-detail');
+    await detail.locator('#select').click();
+    await client.expectTop('tourism/yard-select');
+    const select = client.win('tourism/yard-select');
+    await select.getByText('A0005', { exact: true }).click();
+    await expect.poll(() => select.locator('.plot.marked').count()).toBe(1);
+    await select.locator('#confirm').click();
+    await client.expectTop('tourism/yard-order');
+    await client.win('tourism/yard-order').locator('.van-submit-bar__button').click();
+    await client.expectTop('obc/confirmPwd_yd');
+    await client.close();
+
+    const farm = await openClient({ start: 'tourism/crowd-vege-farm' });
+    const projects = farm.win('tourism/crowd-vege-farm');
+    await expect.poll(() => projects.locator('.yard-card').count()).toBe(3);
+    await expect(projects.locator('.yard-rate').allTextContents()).resolves.toEqual([
+      '认购进度25%',
+      '认购进度0%',
+      '认购进度100%',
+    ]);
+    await farm.close();
+  });
+
+  it('a garden picture opens the full-screen preview over the whole screen', async () => {
+    const client = await openClient({ start: 'tourism/yard-detail' });
+    const detail = client.win('tourism/yard-detail');
+    await detail.locator('.van-swipe-item').first().click();
+    const preview = detail.locator('.van-image-preview');
+    await preview.waitFor({ state: 'visible' });
+    await expect.poll(() => preview.evaluate((e) => e.getBoundingClientRect().width)).toBe(375);
+    await expect(preview.evaluate((e) => getComputedStyle(e).backgroundColor)).resolves.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
+    await client.close();
+  });
+});

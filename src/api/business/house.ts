@@ -1,0 +1,221 @@
+// The business back end: housing projects with their pictures, the rooms of a project, one
+// room with its instalment plans, and the full-payment order of a room.
+
+import { rt } from '@/runtime';
+import { asText, isRecord } from '@/common/values';
+import {
+  bare,
+  field,
+  json,
+  or,
+  parseJson,
+  record,
+  records,
+  string,
+  unreadable,
+  wholeRecord,
+  type Answer,
+  type Decoder,
+} from '../answer';
+import { business } from '../bases';
+
+/** A picture of a project: 1 floor plan (with its name and area), 5 list banner, 6 album. */
+export const buihousePhoto = wholeRecord({ type: field, image: field, hxName: field, hxArea: field });
+export type BuihousePhoto = ReturnType<typeof buihousePhoto>;
+
+/** A housing project as every house-purchase screen reads it. */
+export const buihouse = wholeRecord({
+  buihouseId: field,
+  name: field,
+  saleaddress: field,
+  address: field,
+  /** Average price in yuan per square metre. */
+  price: field,
+  /** The cover picture's file name; a full address once the list has prefixed it. */
+  images: field,
+  orderWhole: field,
+  /** Units already sold. */
+  orderUnsold: field,
+  /** First payment, percent of a room's total price. */
+  fpay: field,
+  /** Points deduction, percent of the first payment. */
+  fjf: field,
+  coversarea: field,
+  buildarea: field,
+  years: field,
+  propertytype: field,
+  renovation: field,
+  volumeratio: field,
+  green: field,
+  households: field,
+  zhulihuxing: field,
+  builder: field,
+  remark: field,
+  buihousePhotoList: or(records(buihousePhoto), []),
+});
+export type Buihouse = ReturnType<typeof buihouse>;
+
+type ExactParse = typeof import('lossless-json').parse;
+
+/**
+ * JSON text read with every number as its digit text exactly as written (ids may be longer
+ * than a double holds, prices are shown as sent), by the lossless parser; unreadable when it
+ * is no JSON.
+ */
+export function parseDigits<T>(parse: ExactParse, text: string, decoder: Decoder<T>): T {
+  let value: unknown;
+  try {
+    value = parse(text, undefined, (digits) => digits);
+  } catch {
+    return unreadable();
+  }
+  return decoder(value);
+}
+
+/** The lossless parser, fetched with the first answer that needs it (the home page's house card). */
+const losslessJson = () => import('lossless-json').catch(() => null);
+
+/** A project of the list: read for showing, and its record's text exactly as the server sent it. */
+export interface HouseProject {
+  buihouseId: string;
+  project: Buihouse;
+  exactJson: string;
+  /** The exact text with these fields set to these texts. */
+  exactJsonWith(changes: Record<string, string>): string;
+}
+
+/** Form POST /buihouse/selectBuihouseAll.do: the housing projects of one kind of housing. */
+export async function selectBuihouseAll(typeOfhousing: string): Promise<Answer<HouseProject[]>> {
+  const [result, exact] = await Promise.all([
+    rt.http.postForm(`${business()}/buihouse/selectBuihouseAll.do`, { typeOfhousing }),
+    losslessJson(),
+  ]);
+  if (!exact) return { ok: false, kind: 'error' };
+  return bare((t): HouseProject[] => {
+    let projects: unknown;
+    try {
+      projects = exact.parse(t);
+    } catch {
+      return unreadable();
+    }
+    if (!Array.isArray(projects)) return unreadable();
+    return projects.filter(isRecord).map((p) => {
+      const exactJson = exact.stringify(p) ?? '';
+      return {
+        buihouseId: asText(p.buihouseId),
+        project: parseDigits(exact.parse, exactJson, buihouse),
+        exactJson,
+        exactJsonWith: (changes) => exact.stringify({ ...p, ...changes }) ?? '',
+      };
+    });
+  })(result);
+}
+
+/** Form POST /buihouse/selectBuihousePhotoByType.do: the pictures of one type. */
+export function selectBuihousePhotoByType(type: string): Promise<Answer<BuihousePhoto[]>> {
+  return rt.http
+    .postForm(`${business()}/buihouse/selectBuihousePhotoByType.do`, { type })
+    .then(json(records(buihousePhoto)));
+}
+
+/** An instalment plan of a room; year 0 pays the whole price at once. */
+export const buihouseMonthlyRepayment = wholeRecord({
+  year: field,
+  /** Monthly repayment periods. */
+  month: field,
+  monthlyRepayment: field,
+  /** Paid by instalments. */
+  totalOrderPrice: field,
+  downPayment: field,
+  totalOrdersAfterDiscount: field,
+  /** Discount, percent. */
+  preferentialMargin: field,
+  /** First payment, percent of the price. */
+  downpaymentRatio: field,
+});
+export type BuihouseMonthlyRepayment = ReturnType<typeof buihouseMonthlyRepayment>;
+
+/** A room (unit) of a project; the single-room answer also carries its instalment plans. */
+export const buihouseRoom = wholeRecord({
+  id: field,
+  roomNor: field,
+  /** Building area in square metres. */
+  area: field,
+  /** Unit price in yuan per square metre. */
+  price: field,
+  totalPrice: field,
+  /** 1 free; 2 reserved; any other value taken too. */
+  status: field,
+  buihouseMonthlyRepayment: or(records(buihouseMonthlyRepayment), []),
+});
+export type BuihouseRoom = ReturnType<typeof buihouseRoom>;
+
+/** The room list answer: its `buihouseRoomList` is itself JSON text of the rooms. */
+export const roomListAnswer = record({
+  buihouseRoomList: (v: unknown) => parseJson(string(v), records(buihouseRoom)),
+  buihouseRoomCount: field,
+});
+
+/** The rooms of the list answer, as the server writes them into `buihouseRoomList`. */
+export const roomListRooms = records(buihouseRoom);
+
+/** Form POST /buihouse/selectBuihouseRoomAll.do: every room of a project (`pageNo` 0 asks for all). */
+export function selectBuihouseRoomAll(buihouseId: string, pageNo: string): Promise<Answer<BuihouseRoom[]>> {
+  return rt.http
+    .postForm(`${business()}/buihouse/selectBuihouseRoomAll.do`, { buihouseId, pageNo })
+    .then(json(roomListAnswer))
+    .then((a) => (a.ok ? { ok: true, data: a.data.buihouseRoomList } : a));
+}
+
+/** Form POST /appHouseInstal/obtainBuihouseRoomKey.do: one room as it stands now, with its plans. */
+export function obtainBuihouseRoomKey(id: string): Promise<Answer<BuihouseRoom>> {
+  return rt.http
+    .postForm(`${business()}/appHouseInstal/obtainBuihouseRoomKey.do`, { id })
+    .then(json(buihouseRoom));
+}
+
+export interface FullPaymentOrderForm {
+  /** JSON text of an array of the room ids. */
+  roomIdArrayJson: string;
+  memberId: string;
+  ftotalMoney: string;
+  fpayMoney: string;
+  fjf: string;
+  buihouseId: string;
+  accountsPayable: string;
+  userId: string;
+}
+
+/** The full-payment order made; its ids as their exact digit text. */
+export const fullPaymentOrder = record({ buihouseOrderId: field, buihouseId: field });
+export type FullPaymentOrder = ReturnType<typeof fullPaymentOrder>;
+
+/** The word of a room that another member holds and has not paid yet. */
+export const NOT_PURCHASABLE = 'notPurchasable';
+
+/**
+ * Form POST /buihouse/addBuihouseOrder.do with the fields in the order the back end reads them:
+ * the new order, or "notPurchasable" when the room is held by an unpaid order.
+ */
+export async function addBuihouseOrder(
+  order: FullPaymentOrderForm,
+): Promise<Answer<typeof NOT_PURCHASABLE | FullPaymentOrder>> {
+  const o = order;
+  const [result, exact] = await Promise.all([
+    rt.http.postForm(`${business()}/buihouse/addBuihouseOrder.do`, {
+      roomIdArrayJson: o.roomIdArrayJson,
+      memberId: o.memberId,
+      ftotalMoney: o.ftotalMoney,
+      fpayMoney: o.fpayMoney,
+      fjf: o.fjf,
+      buihouseId: o.buihouseId,
+      accountsPayable: o.accountsPayable,
+      userId: o.userId,
+    }),
+    losslessJson(),
+  ]);
+  if (!exact) return { ok: false, kind: 'error' };
+  return bare((t) =>
+    t.trim() === NOT_PURCHASABLE ? NOT_PURCHASABLE : parseDigits(exact.parse, t, fullPaymentOrder),
+  )(result);
+}
