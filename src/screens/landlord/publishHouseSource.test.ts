@@ -255,6 +255,22 @@ describe('the editor’s views, keys and photos', () => {
     expect(rt.defaultBacks).toBe(2);
   });
 
+  it('closes an open region picker with the back key first, and steps back with the next press', async () => {
+    const { rt } = await openEditor();
+    await tap('#addressRow');
+    await pickRegion();
+    await tap('#region');
+    const popup = () =>
+      document.querySelector<HTMLElement>('.region-picker')?.closest<HTMLElement>('.van-popup');
+    expect(popup()?.style.display).not.toBe('none');
+    rt.pressBack();
+    await settle();
+    expect([view(), popup()?.style.display]).toEqual(['address', 'none']);
+    rt.pressBack();
+    await settle();
+    expect(view()).toBe('main');
+  });
+
   it.each([
     ['the title field', '#hotelTitle', 'titleRow'],
     ['the description area', '#hotelSummary', 'summaryRow'],

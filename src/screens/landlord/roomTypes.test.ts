@@ -91,10 +91,16 @@ describe('the room-type list', () => {
     expect([rt.alerts, view()]).toEqual([['获取房间列表执行错误~'], 'main']);
   });
 
-  it('steps back from a room type to the list and from the list to the main view, by the back key too', async () => {
+  it('steps back from a room type to the list and on to the main view, the back key closing an open sheet first', async () => {
     const { rt } = await openList({ update: '8002' });
     await tapText('.room-row .van-cell__title', '临江大床');
     expect(view()).toBe('room');
+    await tap('.add-tile');
+    const sheet = () => document.querySelector<HTMLElement>('.picture-source');
+    expect(sheet()?.style.display).not.toBe('none');
+    rt.pressBack();
+    await settle();
+    expect([view(), sheet()?.style.display]).toEqual(['room', 'none']);
     rt.pressBack();
     await settle();
     expect(view()).toBe('rooms');
