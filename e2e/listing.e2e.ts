@@ -104,6 +104,12 @@ describe('a landlord’s listing, from the editor to a guest’s booking', () =>
     await saveItem(landlord, 'points', 'input#integral', '5');
 
     await editor.locator('#addressRow').click();
+    // the back key closes the open picker first and leaves the address view as it was
+    await editor.locator('#region').click();
+    await editor.locator('.region-picker').waitFor();
+    await landlord.back();
+    await editor.locator('.region-picker').waitFor({ state: 'hidden' });
+    await expect(editor.locator('input#road').isVisible()).resolves.toBe(true);
     await editor.locator('#region').click();
     await editor.locator('.region-picker .van-picker__confirm').click();
     await expect.poll(() => editor.locator('input#region').inputValue()).toBe('北京市 北京市 东城区');
@@ -162,7 +168,7 @@ describe('a landlord’s listing, from the editor to a guest’s booking', () =>
     await booking.locator('#pay').click();
     await guest.page.locator(`${PAY_PAGE}[data-top]`).waitFor();
     await guest.page.frameLocator(PAY_PAGE).locator('#pay').click();
-    await guest.expectTop('lodging/zuFangOrderList', 'lodging/zuFangOrderList');
+    await guest.expectTop('lodging/zuFangOrderList', 'zuFangOrderList');
     const order = guest.win('lodging/zuFangOrderList').locator('.order').first();
     await expect.poll(() => order.locator('.badge').textContent()).toBe('已付款');
     await guest.close();

@@ -302,10 +302,21 @@ describe('adding and changing a room type', () => {
     expect(document.querySelector('.thumbnail')).toBeNull();
   });
 
-  it('alerts a room type that cannot be loaded, and keeps the view open', async () => {
-    const { rt, standins } = await openList({ update: '8002' });
+  it('alerts a room type that cannot be loaded and keeps the view open, holding nothing of another room type', async () => {
+    const { rt, standins } = await openList({ confirm: 1 });
+    await tap('#addRoom');
+    await fillRoom({ name: '未保存' });
+    await tap('.van-nav-bar__left');
     standins.model.setFault(ROOM, { kind: 'http500' });
+    listingOf(standins.model, '8101')!.rooms.push({
+      ...listingOf(standins.model, '8002')!.rooms[0],
+      hotelId: '8101',
+      roomId: '810199',
+    });
+    await tap('.van-nav-bar__left');
+    await tap('#roomsRow');
     await tapText('.room-row .van-cell__title', '临江大床');
-    expect([rt.alerts, view()]).toEqual([['获取房间信息执行错误~'], 'room']);
+    expect([rt.alerts.at(-1), view()]).toEqual(['获取房间信息执行错误~', 'room']);
+    expect(document.querySelector<HTMLInputElement>('input#huxingName')?.value).toBe('');
   });
 });

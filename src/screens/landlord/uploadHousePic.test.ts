@@ -192,6 +192,23 @@ describe('the listing’s photos', () => {
     expect(listingOf(standins.model, '8003')?.hotelpicUrl).toBe('/mingsu/main2.png');
   });
 
+  it('takes the file of a main picture replaced before its upload answered away again, whichever answers first', async () => {
+    const standins = inProcessStandins();
+    const held = heldFetch(standins.fetch, [UPLOAD]);
+    const { rt } = await openPhotos('8002', '3', { ...standins, fetch: held.fetch });
+    await pick('main', [file('a.png')]);
+    await pick('main', [file('b.png')]);
+    // b answers first and is stored as main1; a, whose tile has gone, comes second
+    held.held[1].release();
+    await settle(10);
+    held.held[0].release();
+    await settle(10);
+    expect(forms(rt, DELETE)).toEqual([{ type: '3', imgName: 'main2.png' }]);
+    expect(rt.alerts).toEqual([]);
+    await save();
+    expect(forms(rt, MAIN).map((f) => f.hotelpicUrl)).toEqual(['/kezang/main1.png']);
+  });
+
   it('deletes the stored main picture only once the new one is set', async () => {
     const standins = inProcessStandins();
     const held = heldFetch(standins.fetch, [MAIN]);
