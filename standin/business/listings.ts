@@ -4,7 +4,7 @@
 
 import { areaState, jsonText, refusal, serve, word, type Fields, type Registrar } from '../common';
 import type { StandinModel } from '../model';
-import { picturePath } from '../fileserver/listingPhotos';
+import { namesOf, picturePath } from '../fileserver/listingPhotos';
 import { lodgingOf, type StandinHotel, type StandinRoom } from './lodging';
 import type { Wire } from '../../src/api/answer';
 import type { landlordHotel, roomDetail, roomItem } from '../../src/api/business/listing';
@@ -345,7 +345,7 @@ export const registerListings: Registrar = (app, model) => {
     if (refused !== null) return word(c, refused);
     const listing = listingOf(model, f.hotelId);
     if (!listing) return word(c, 'Not found');
-    for (const name of (f.subgraphPhoto ?? '').split(',').filter(Boolean))
+    for (const name of namesOf(f.subgraphPhoto ?? ''))
       listing.imageHotelList.push({
         imageshotelUrl: picturePath(model, name, f.hotelTypeid ?? ''),
         imageshotelName: name,
@@ -356,7 +356,7 @@ export const registerListings: Registrar = (app, model) => {
   serve(app, 'POST /appHotel/deleteImageHotelData.do', 'form', (c, f) => {
     const refused = refusal(c, 'Not removed');
     if (refused !== null) return word(c, refused);
-    const names = new Set((f.subgraphDeletionDataItem ?? '').split(',').filter(Boolean));
+    const names = new Set(namesOf(f.subgraphDeletionDataItem ?? ''));
     for (const listing of state.listings)
       listing.imageHotelList = listing.imageHotelList.filter((p) => !names.has(p.imageshotelName));
     return word(c, 'success');

@@ -43,6 +43,10 @@ const IMAGE_TYPES: Record<string, string> = {
 /** The suffix of a PNG or JPEG drawing, by its first bytes. */
 const drawnSuffix = (body: Uint8Array) => (body[0] === 0xff && body[1] === 0xd8 ? 'jpg' : 'png');
 
+/** The file names of a comma-led list, without any that reaches out of its folder. */
+export const namesOf = (list: string): string[] =>
+  list.split(',').filter((name) => name !== '' && !/[/\\]|^\.\.?$/.test(name));
+
 const nothingStored = {} satisfies Wire<typeof storedPicture>;
 
 export const registerListingPhotos: Registrar = (app, model) => {
@@ -70,9 +74,10 @@ export const registerListingPhotos: Registrar = (app, model) => {
     const names: string[] = [];
     for (const file of files) {
       const suffix = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase();
+      if (!/^[a-z0-9]+$/.test(suffix)) continue;
       const body = new Uint8Array(await file.arrayBuffer());
       const type = IMAGE_TYPES[suffix] ?? 'application/octet-stream';
-      names.push(storeFile(model, folder, { body, type }, main ? 'main' : 'sub', suffix || 'jpg'));
+      names.push(storeFile(model, folder, { body, type }, main ? 'main' : 'sub', suffix));
     }
     return jsonText(c, (names.length ? { name: names[0] } : {}) satisfies Wire<typeof storedPicture>);
   });
@@ -81,7 +86,7 @@ export const registerListingPhotos: Registrar = (app, model) => {
   serve(app, 'POST /fileweb/hotelAppAction/arvennTourismbkDatele.do', ['form', 'query+form'], (c, f) => {
     if (refusal(c, '') !== null) return jsonText(c, {} satisfies Wire<typeof deletedPicture>);
     const imgName = f.imgName ?? '';
-    for (const name of imgName.split(',').filter(Boolean)) {
+    for (const name of namesOf(imgName)) {
       const path = picturePath(model, name, f.type ?? '');
       const at = path.lastIndexOf('/') + 1;
       removeFile(model, HOTEL_FOLDER + path.slice(0, at), path.slice(at));

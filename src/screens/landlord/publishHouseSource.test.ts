@@ -388,6 +388,17 @@ describe('the release', () => {
     expect(listingOf(standins.model, '8009')?.approveHouse).toBe(1);
   });
 
+  it('releases a listing whose type was never saved, telling that it is taken as a hotel', async () => {
+    // a type code the back end names no type for
+    const { rt } = await openEditor({ update: '8009', listings: [complete({ hotelTypeid: -1 })] });
+    expect(markOf('type')).toBe('*');
+    await tap('#rules');
+    await tap('#release');
+    expect(rt.alerts).toEqual(['默认房源类型为酒店~']);
+    expect(saves(rt)).toEqual([{ userId: '13900000000', hotelId: '8009', approveHouse: '1' }]);
+    expect(rt.opened.map((o) => o.path)).toEqual(['publishFinish']);
+  });
+
   it.each<[string, 'refuse' | 'http500', string[]]>([
     ['another answer', 'refuse', []],
     ['a failed request', 'http500', ['添加数据执行错误']],
