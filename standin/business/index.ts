@@ -9,6 +9,7 @@ import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
 import { registerHouse } from './house';
 import { registerLandlord } from './landlord';
+import { registerListings } from './listings';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
@@ -34,6 +35,7 @@ const modules: Registrar[] = [
   registerLodgingOrders,
   registerHouse,
   registerLandlord,
+  registerListings,
   registerTourism,
   registerGarden,
 ];
