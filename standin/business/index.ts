@@ -7,6 +7,7 @@ import { registerFarm } from './farm';
 import { registerGarden } from './garden';
 import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
+import { registerKxzufang } from './kxzufang';
 import { registerHouse } from './house';
 import { registerLandlord } from './landlord';
 import { registerListings } from './listings';
@@ -33,6 +34,7 @@ const modules: Registrar[] = [
   registerFarmShop,
   registerPayment,
   registerLodgingOrders,
+  registerKxzufang,
   registerHouse,
   registerLandlord,
   registerListings,
