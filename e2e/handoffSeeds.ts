@@ -65,5 +65,9 @@ export async function handoffSeeds(userId: string): Promise<Record<string, strin
     newsData: JSON.stringify(news[0]),
     // the me tab's landlord switch
     membersPerfectInformation: profile,
+    // the landlord's listing editor and its photo screen, on a listing with every item filled
+    hotelIdUpdate: '8002',
+    hotelId: '8002',
+    hotelTypeid: '3',
   };
 }

@@ -4,6 +4,8 @@
 
 /** Every screen file with its component's type (a type only: the build never loads them here). */
 interface Screens {
+  'kxzufang/kxzufang_home.vue': typeof import('./screens/kxzufang/kxzufang_home.vue').default;
+  'kxzufang/searchResult.vue': typeof import('./screens/kxzufang/searchResult.vue').default;
   'house/houseDetail.vue': typeof import('./screens/house/houseDetail.vue').default;
   'house/houseList.vue': typeof import('./screens/house/houseList.vue').default;
   'house/houseSelect.vue': typeof import('./screens/house/houseSelect.vue').default;
@@ -27,6 +29,9 @@ interface Screens {
   'landlord/OrderList.vue': typeof import('./screens/landlord/OrderList.vue').default;
   'landlord/OrderDetail.vue': typeof import('./screens/landlord/OrderDetail.vue').default;
   'landlord/manageHouse.vue': typeof import('./screens/landlord/manageHouse.vue').default;
+  'landlord/publishHouseSource.vue': typeof import('./screens/landlord/publishHouseSource.vue').default;
+  'landlord/uploadHousePic.vue': typeof import('./screens/landlord/uploadHousePic.vue').default;
+  'landlord/publishFinish.vue': typeof import('./screens/landlord/publishFinish.vue').default;
   'obc/confirmPwd.vue': typeof import('./screens/obc/confirmPwd.vue').default;
   'obc/myInvite.vue': typeof import('./screens/obc/myInvite.vue').default;
   'obc/myRecommend.vue': typeof import('./screens/obc/myRecommend.vue').default;
@@ -170,17 +175,29 @@ export const pages: PageEntry[] = [
   page('lodging/zuFangOrderList', 'lodging/zuFangOrderList.vue'),
   page('lodging/hotleOrderDetail', 'lodging/hotleOrderDetail.vue'),
 
+  // rental search: the home, the search results and the lists by type
+  page('kxzufang/kxzufang_home', 'kxzufang/kxzufang_home.vue'),
+  page('kxzufang/city', 'shell/city.vue'),
+  page('kxzufang/searchResult', 'kxzufang/searchResult.vue'),
+  page('kxzufang/kxzufanglist1', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist1' }),
+  page('kxzufang/kxzufanglist2', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist2' }),
+  page('kxzufang/kxzufanglist3', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist3' }),
+  page('kxzufang/kxzufanglist4', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist4' }),
+
   // house purchase: projects, a project's detail and its room grid
   page('house/houseList', 'house/houseList.vue'),
   page('house/houseDetail', 'house/houseDetail.vue'),
   page('house/houseSelect', 'house/houseSelect.vue'),
   page('house/houseSelect_190702', 'house/houseSelect.vue', { fullPayment: true }),
 
-  // landlord: certification, the guests' orders, the listings
+  // landlord: certification, the guests' orders, the listings, the listing editor and photos
   page('landlord/landlord-info', 'landlord/landlord-info.vue'),
   page('landlord/OrderList', 'landlord/OrderList.vue'),
   page('landlord/OrderDetail', 'landlord/OrderDetail.vue'),
   page('landlord/manageHouse', 'landlord/manageHouse.vue'),
+  page('landlord/publishHouseSource', 'landlord/publishHouseSource.vue'),
+  page('landlord/uploadHousePic', 'landlord/uploadHousePic.vue'),
+  page('landlord/publishFinish', 'landlord/publishFinish.vue'),
 
   // wallet: home, statement, transfer, farm-order payment, cash-out
   page('obc/obc_main', 'obc/obc_main.vue'),

@@ -7,8 +7,10 @@ import { registerFarm } from './farm';
 import { registerGarden } from './garden';
 import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
+import { registerKxzufang } from './kxzufang';
 import { registerHouse } from './house';
 import { registerLandlord } from './landlord';
+import { registerListings } from './listings';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
@@ -32,8 +34,10 @@ const modules: Registrar[] = [
   registerFarmShop,
   registerPayment,
   registerLodgingOrders,
+  registerKxzufang,
   registerHouse,
   registerLandlord,
+  registerListings,
   registerTourism,
   registerGarden,
 ];
