@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import type { ComponentResolver } from 'unplugin-vue-components/types';
 import { pages, type PageEntry } from './src/pages.ts';
 import { vantIconSubset } from './build/vantIcons.ts';
 import { contentSecurityPolicy } from './src/common/csp.ts';
@@ -121,6 +122,23 @@ function pageEntries(): Plugin {
   };
 }
 
+/**
+ * Vant's components and functions, each from its own module rather than the package's index:
+ * through the index every page would reach every Vant module, and the bundler could not tell
+ * the Vant code one page draws from the code all pages draw.
+ */
+function vantResolver(): ComponentResolver {
+  const vant = VantResolver();
+  return {
+    type: 'component',
+    resolve: (name) => {
+      const found = vant.resolve(name);
+      const own = found?.sideEffects?.replace(/\/style\/index$/, '');
+      return found && own ? { ...found, from: own } : found;
+    },
+  };
+}
+
 const inModules = (...names: string[]) =>
   new RegExp(`[\\\\/]node_modules[\\\\/](?:${names.join('|')})[\\\\/]`);
 const VUE = inModules('vue', '@vue');
@@ -130,10 +148,16 @@ const under = (id: string, ...dirs: string[]) => dirs.some((d) => id.startsWith(
 
 /**
  * Shared code in a few named chunks, so that a window loads a handful of files: Vue, Vant's
- * core (the Vant code most screens use), the page runtime and the client code most screens
+ * core (the Vant code many screens use), the page runtime and the client code many screens
  * share. Code fewer screens share is split by the bundler by the pages that use it.
  */
 const SHARED_BY = 20;
+/**
+ * The larger Vant pieces that fewer than half the pages draw (the field, the carousel, the
+ * pop-up) stay out of the core, each in a chunk of its own, so that the pages that draw none
+ * of them do not load them.
+ */
+const VANT_APART = /[\\/]vant[\\/]es[\\/](field|swipe|swipe-item|popup|overlay)[\\/]/;
 const chunkGroups = [
   {
     name: 'vue',
@@ -141,12 +165,19 @@ const chunkGroups = [
     priority: 50,
   },
   {
+    // the runtime's modules the pages run: those only the host page or the spare runs stay
+    // in their own chunks
     name: 'runtime',
-    test: (id: string) =>
-      under(id, 'runtime') && !under(id, 'runtime/host') && !id.endsWith('/runtime/spare.ts'),
+    test: (id: string) => under(id, 'runtime'),
+    minShareCount: 2,
     priority: 40,
   },
-  { name: 'vant', test: VANT, minShareCount: SHARED_BY, priority: 30 },
+  {
+    name: 'vant',
+    test: (id: string) => VANT.test(id) && !VANT_APART.test(id),
+    minShareCount: SHARED_BY,
+    priority: 30,
+  },
   {
     name: 'common',
     test: (id: string) => under(id, 'app', 'common', 'api', 'ui'),
@@ -174,7 +205,7 @@ export default defineConfig(({ mode }) => ({
     pageEntries(),
     vue({ features: { optionsAPI: false } }),
     Components({
-      resolvers: [VantResolver()],
+      resolvers: [vantResolver()],
       dts: resolve(here, 'src/components.d.ts'),
       dirs: [],
     }),
