@@ -1,4 +1,4 @@
-import type { FakeOptions } from '@/runtime/fake';
+import type { FakeOptions, FakeRuntime } from '@/runtime/fake';
 import { describe, expect, it, vi } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { configuration } from '@/common/config';
@@ -55,8 +55,7 @@ async function open(kind: keyof typeof BOOKINGS, fetch?: FakeOptions['fetch']) {
 
 const shownTotal = () => document.querySelector('#total')?.textContent;
 const ticked = () => document.querySelector('#points')?.classList.contains('van-checkbox--checked') ?? false;
-const orders = (rt: { requests: Array<{ path: string; form?: Record<string, string> }> }) =>
-  rt.requests.filter((r) => r.path === ORDER);
+const orders = (rt: FakeRuntime) => rt.requests.filter((r) => r.path === ORDER);
 
 async function fillGuest(wrapper: Awaited<ReturnType<typeof open>>['wrapper']) {
   await wrapper.find('input#account').setValue('李明');
