@@ -71,6 +71,9 @@ describe('the older rental copies', () => {
     await first.locator('.order-head').click();
     await client.expectTop('rvok/hotleOrderDetail', 'zuFangOrderList');
     await expect(client.top().getByText('页面不存在').isVisible()).resolves.toBe(true);
+    // the back key closes it, down to the booking below
+    await client.back();
+    await client.expectTop('rvok/minsuBooking', 'minsuBooking');
     await client.close();
   });
 
@@ -81,6 +84,8 @@ describe('the older rental copies', () => {
     await login.locator('#password').pressSequentially('test1234');
     await login.locator('#submit').click();
     await expect.poll(() => login.locator('#note').textContent()).toBe('登录成功');
+    await client.back();
+    await client.expectTop('shell/home', '');
     await client.close();
   });
 });
