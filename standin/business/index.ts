@@ -8,6 +8,7 @@ import { registerGarden } from './garden';
 import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
 import { registerHouse } from './house';
+import { registerInstalments } from './instalments';
 import { registerLandlord } from './landlord';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
@@ -33,6 +34,7 @@ const modules: Registrar[] = [
   registerPayment,
   registerLodgingOrders,
   registerHouse,
+  registerInstalments,
   registerLandlord,
   registerTourism,
   registerGarden,

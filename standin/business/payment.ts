@@ -20,7 +20,8 @@ const TELL_HOST = {
   refresh: "parent.postMessage({ velmora: 'fireOpener', event: 'refresh' }, '*')",
 };
 
-function page(title: string, inner: string, script = ''): string {
+/** A payment-mode page: its header, what the page shows, and the script that runs it. */
+export function page(title: string, inner: string, script = ''): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
@@ -46,7 +47,7 @@ ${script}
 </body></html>`;
 }
 
-const row = (label: string, value: string) =>
+export const row = (label: string, value: string) =>
   `<div class="row"><span>${esc(label)}</span><span>${esc(value)}</span></div>`;
 
 /**
