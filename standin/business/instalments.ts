@@ -161,6 +161,8 @@ export const registerInstalments: Registrar = (app, model) => {
   const cards = cardsOf(model);
 
   serve(app, 'POST /appHouseInstal/addOrModifyBuihouseOrder.do', 'form', (c, f) => {
+    const refused = refusal(c, f.buihouseOrderId === undefined ? 'notPurchasable' : 'failedRevision');
+    if (refused !== null) return word(c, refused);
     const room = state.rooms.find((r) => String(r.id) === f.roomIdArrayJson);
     const project = room && projectOf(state, room.buihouseId);
     const year = Number(f.year);
@@ -176,8 +178,6 @@ export const registerInstalments: Registrar = (app, model) => {
       return word(c, 'successfulRevision');
     }
 
-    const refused = refusal(c, 'notPurchasable');
-    if (refused !== null) return word(c, refused);
     const unpaid = mine.find((o) => o.repaymentStatus === 'unpaidDownPayment');
     if (unpaid)
       return jsonText(c, { orderId: unpaid.buihouseOrderId, oldOrders: 'Y' } satisfies Wire<typeof createdOrder>);
