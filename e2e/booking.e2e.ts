@@ -63,7 +63,7 @@ async function payAndSeeOrder(client: Client, total: string, orderId = '9000004'
   const pay = client.page.frameLocator(PAY_PAGE);
   await expect.poll(() => pay.locator('.amount').textContent()).toBe(`¥${total}`);
   await pay.locator('#pay').click();
-  await client.expectTop('lodging/zuFangOrderList', 'lodging/zuFangOrderList');
+  await client.expectTop('lodging/zuFangOrderList', 'zuFangOrderList');
   await client.page.locator(PAY_PAGE).waitFor({ state: 'detached' });
   const list = client.win('lodging/zuFangOrderList');
   const first = list.locator('.order').first();
@@ -94,6 +94,50 @@ describe('rental booking and orders', () => {
     await expect
       .poll(() => client.winById('zuFangOrderList').locator('.order .badge').first().textContent())
       .toBe('已付款');
+
+    // the payment is a movement of the wallet statement, at its top
+    await client.back();
+    await client.winById('my-pointsOne').locator('#balance').click();
+    await client.expectTop('obc/obc_main', 'obc_main');
+    await client.winById('obc_main').locator('#list').click();
+    const statement = client.winById('obc_balance_list_sub');
+    await statement.locator('.balance-row').first().waitFor({ timeout: 5000 });
+    const row = statement.locator('.balance-row').first();
+    await expect(row.locator('.remark').textContent()).resolves.toBe('租房订单支付');
+    await expect(row.locator('.money').textContent()).resolves.toBe('-364.00');
+    await expect(row.locator('.small').last().textContent()).resolves.toBe(`${(5000 - 364).toFixed(2)}`);
+    await client.close();
+  });
+
+  it('closes the photo preview and the calendar on the back key first, keeping the chosen stay', async () => {
+    const client = await openClient({ phone: MEMBER });
+    await (await openRentalList(client)).locator('.row', { hasText: '云栖湖畔酒店' }).click();
+    await client.expectTop('lodging/hotelTypeDetail', 'hotelTypeDetail');
+    const detail = client.win('lodging/hotelTypeDetail');
+    await pickStay(client, 'lodging/hotelTypeDetail', 2, 4);
+    const stay = async () => [
+      await detail.locator('#startDate').inputValue(),
+      await detail.locator('#endDate').inputValue(),
+    ];
+    const chosen = await stay();
+
+    await detail.locator('.photo').first().click();
+    await detail.locator('.van-image-preview').waitFor();
+    await client.back();
+    await detail.locator('.van-image-preview').waitFor({ state: 'hidden' });
+    await client.expectTop('lodging/hotelTypeDetail', 'hotelTypeDetail');
+    expect(await stay()).toEqual(chosen);
+
+    await detail.locator('#startDate').click();
+    await detail.locator('.van-calendar').waitFor();
+    await client.back();
+    await detail.locator('.van-calendar').waitFor({ state: 'hidden' });
+    await client.expectTop('lodging/hotelTypeDetail', 'hotelTypeDetail');
+    expect(await stay()).toEqual(chosen);
+
+    // with nothing open, the key goes to the screen, which closes
+    await client.back();
+    await client.page.locator('iframe[data-window-id="hotelTypeDetail"]').waitFor({ state: 'detached' });
     await client.close();
   });
 
@@ -120,7 +164,7 @@ describe('rental booking and orders', () => {
     // A's booking paid with all 120 points: 256 × 2 nights, nothing off
     await bookHomestay(client, '¥512');
     await payAndSeeOrder(client, '512.00', '9000005');
-    expect(await client.frameEl('[data-window-id="lodging/zuFangOrderList"]').count()).toBe(1);
+    expect(await client.frameEl('[data-window-id="zuFangOrderList"]').count()).toBe(1);
     expect(await balance()).toBe(5000 - 364 - 512);
     await client.close();
   });

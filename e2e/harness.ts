@@ -214,10 +214,17 @@ export class Client {
 }
 
 export async function openClient(
-  options: { start?: string; phone?: Record<string, string> } = {},
+  options: {
+    start?: string;
+    phone?: Record<string, string>;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<Client> {
   const b = await launchBrowser();
-  const context = await b.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 375, height: 667 },
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   if (options.phone) {
     await context.addInitScript(

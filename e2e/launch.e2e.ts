@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openClient, resetStandins } from './harness';
+import { LOGGED_IN_MEMBER, closeBrowser, openClient, resetStandins } from './harness';
 
 describe('the launch frame', () => {
   beforeEach(resetStandins);
@@ -29,6 +29,60 @@ describe('the launch frame', () => {
     await client.setPhone('toke', 'Y');
     await frame.locator('#mypoints_tab4').click();
     await client.expectTop('shell/my-points', 'my-points');
+    await client.close();
+  });
+
+  it('leads back from 我的 to the frame’s home with a tab bar in view, whose 客服 and 我的 still work', async () => {
+    const client = await openClient();
+    await client.logIn();
+    await client.win('shell/main').locator('#mypoints_tab4').click();
+    await client.expectTop('shell/my-points', 'my-points');
+    await expect
+      .poll(() => client.winById('my-points').locator('#welcome').textContent())
+      .toContain('13800000000');
+    await client.back();
+    await client.expectTop('shell/home', 'home');
+
+    // the tab bar in view at the foot of the screen is the me tab's, below the home window
+    const { width, height } = client.page.viewportSize()!;
+    const atFoot = await client.page.evaluate(
+      ([x, y]) => (document.elementFromPoint(x, y) as HTMLElement | null)?.dataset.windowId,
+      [width / 2, height - 25] as const,
+    );
+    expect(atFoot).toBe('my-points');
+    const tabs = client.winById('my-points');
+    await tabs.locator('.tab-item', { hasText: '客服' }).click();
+    await client.expectTop('shell/service', 'service');
+    await tabs.locator('.tab-item', { hasText: '我的' }).click();
+    await client.expectTop('shell/my-points', 'my-points');
+
+    // the home that 我的 leads back to lets the key pass: the second press leads out to the frame
+    await client.back();
+    await client.expectTop('shell/home', 'home');
+    await client.back();
+    await client.expectTop('shell/home', 'home');
+    await client.back();
+    await client.expectTop('shell/home', '');
+    await client.page.locator('iframe[data-window-id="my-points"]').waitFor({ state: 'detached' });
+    await expect(client.win('shell/main').locator('#service').isVisible()).resolves.toBe(true);
+    await client.close();
+  });
+
+  it('gives the back key to an open alert first; the next alert shows as the first did', async () => {
+    const client = await openClient({ start: 'obc/obc_transfer_I', phone: LOGGED_IN_MEMBER });
+    await client.expectTop('obc/obc_transfer_I');
+    const step = client.top();
+    await step.locator('#next').click();
+    await expect.poll(() => client.dialog().textContent()).toContain('请输入对方账号');
+    await client.back();
+    await client.dialog().waitFor({ state: 'hidden' });
+    await client.expectTop('obc/obc_transfer_I');
+    await client.page.locator('.van-overlay').last().waitFor({ state: 'hidden' });
+    await step.locator('#next').click();
+    await client.dialog().waitFor({ state: 'visible' });
+    await client.dialogButton('确定');
+    await client.back();
+    await client.expectTop('shell/home', '');
     await client.close();
   });
 

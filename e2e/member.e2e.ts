@@ -28,9 +28,17 @@ describe('becoming and staying a member', () => {
     await client.expectTop('shell/reg', 'reg');
     const reg = client.winById('reg');
     await reg.locator('input#phone').fill(phone);
+    const idleWidth = (await reg.locator('#getCode').boundingBox())?.width;
     await reg.locator('#getCode').click();
     await expect.poll(() => client.toast().textContent()).toBe('验证码已发送-Y');
     await expect(reg.locator('#getCode').textContent()).resolves.toMatch(/秒后重新获取/);
+    // the button keeps its width while it counts down
+    await expect(
+      reg
+        .locator('#getCode')
+        .boundingBox()
+        .then((b) => b?.width),
+    ).resolves.toBe(idleWidth);
     await expect(reg.locator('#phoneHint').textContent()).resolves.toBe('手机或者电话正确');
     const code = (await standinState()).smsCodes[phone];
     await reg.locator('input#code').fill(code);

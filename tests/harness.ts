@@ -5,6 +5,7 @@ import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-u
 import type { Component } from 'vue';
 import { FakeRuntime, type FakeOptions } from '@/runtime/fake';
 import { setRuntime } from '@/runtime';
+import { overlayTracking } from '@/runtime/backKey';
 import { inProcessStandins } from '@standin/inprocess';
 import type { Standins } from '@standin/servers';
 
@@ -31,6 +32,11 @@ export async function mountScreen<C extends Component>(
     props: options.props,
     attachTo: document.body,
     ...(options.mount ?? {}),
+    // the page's overlays take the back key, as every page's app does
+    global: {
+      ...options.mount?.global,
+      plugins: [overlayTracking, ...(options.mount?.global?.plugins ?? [])],
+    },
   } as never);
   await settle();
   return { ...test, wrapper };

@@ -38,7 +38,7 @@ describe('opening screens', () => {
     reOpenWin('obc_transfer_II', 'obc_transfer_II', { targetAccount: '139', money: '5' });
     expect(rt.opened.map((o) => [o.page, o.id, o.extras, o.afresh])).toEqual([
       ['shell/my-points', 'my-points', {}, false],
-      ['obc/obc_cash', 'obc/obc_cash', {}, false],
+      ['obc/obc_cash', 'obc_cash.html', {}, false],
       ['obc/confirmPwd', 'confirmPwd', { farmOrderId: '7' }, false],
       ['obc/obc_transfer_II', 'obc_transfer_II', { targetAccount: '139', money: '5' }, true],
     ]);

@@ -108,9 +108,9 @@ export function isLogin(): boolean {
   return isLoggedIn();
 }
 
-/** Back-key handling of a tab root: the key does not close the screen. */
+/** Back-key handling of a tab root: the key does not close the screen, it lets the key pass. */
 export function back(): void {
-  rt.onBack(() => undefined);
+  rt.onBack(() => false);
 }
 
 export function closepage(): void {

@@ -91,7 +91,12 @@ describe('the payment-page hand-off', () => {
     await payAfterBalanceCheck({ amount: 10, address: ADDRESS, rechargeMessage: '余额不足，是否充值！' });
     expect(rt.lastDialog('confirm')?.text).toBe('余额不足，是否充值！');
     expect(rt.opened).toEqual([
-      expect.objectContaining({ page: 'obc/obc_recharge', id: 'obc/obc_recharge', afresh: true, extras: {} }),
+      expect.objectContaining({
+        page: 'obc/obc_recharge',
+        id: '../obc/obc_recharge',
+        afresh: true,
+        extras: {},
+      }),
     ]);
     await payAfterBalanceCheck({ amount: 10, address: ADDRESS });
     await settle();

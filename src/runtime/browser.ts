@@ -14,6 +14,7 @@ import type {
   SyncStore,
   WindowInfo,
 } from './contract';
+import { pageBackKey } from './backKey';
 import { createCameraFacility } from './camera';
 import { createHttpClient, type HttpClient } from './http';
 import { createMapFacility } from './map';
@@ -68,7 +69,7 @@ export function createBrowserRuntime(): Runtime | null {
 
   const listeners = new Map<string, EventHandler[]>();
   const exposed = new Map<string, (...args: unknown[]) => unknown>();
-  let backHandler: (() => void) | null = null;
+  let backHandler: (() => unknown) | null = null;
   let ready = false;
   const readyQueue: Array<() => void> = [];
 
@@ -81,10 +82,7 @@ export function createBrowserRuntime(): Runtime | null {
       const fn = exposed.get(name);
       if (fn) fn(...(JSON.parse(argsJson) as unknown[]));
     },
-    back() {
-      if (backHandler) backHandler();
-      else host.defaultBack(handle);
-    },
+    back: () => pageBackKey(backHandler, () => host.defaultBack(handle)),
   };
 
   const answer = host.attach(handle, window, client);

@@ -9,7 +9,7 @@ export type Animation = 'slide-in-right' | 'pop-in' | 'fade-in' | 'none';
 
 export interface OpenOptions {
   /**
-   * Window id; an id names at most one window. Missing: the resolved page path is the id.
+   * Window id; an id names at most one window. Missing: the path exactly as written is the id.
    * Empty text: a window that no id finds and that no later opening matches. A window that
    * holds the id and shows the same page and query comes to the top and loads anew with
    * these extras (the launch frame's own windows are shown as they are); one of another page
@@ -124,6 +124,8 @@ export interface MapFacility {
   geocode(address: string): Promise<GeocodeResult[]>;
   /** Address of a map picture centred on a point at a zoom level, with one marker there. */
   picture(center: MapPoint, zoom: number, size: { width: number; height: number }): string;
+  /** Address of a map picture of the service's default view: its own centre and zoom, no marker. */
+  defaultView(size: { width: number; height: number }): string;
 }
 
 /** A payment channel of the phone: `alipay` or `wxpay`. */
@@ -255,8 +257,13 @@ export interface Runtime {
   call(id: string, name: string, ...args: unknown[]): void;
 
   // back key and swipe-back
-  /** Replaces the default back-key handling (close, or hide for a preloaded window). */
-  onBack(handler: () => void): void;
+  /**
+   * Replaces the default back-key handling (close, or hide for a preloaded window). An open
+   * overlay of the page takes the key before the handler. A handler that returns `false` lets
+   * the key pass (a tab root): pressed so twice in a row above the launch frame, the key takes
+   * the member back to the launch frame.
+   */
+  onBack(handler: () => void | boolean): void;
   /** What the back key does by default for this window. */
   defaultBack(): void;
   setSwipeBack(enabled: boolean): void;

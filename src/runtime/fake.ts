@@ -21,6 +21,7 @@ import type {
   SyncStore,
   WindowInfo,
 } from './contract';
+import { pageBackKey } from './backKey';
 import { createHttpClient, type FetchLike } from './http';
 import { parseQuery, resolvePath } from './paths';
 import { createUpdateChecker } from './update';
@@ -106,6 +107,8 @@ export interface FakeOptions {
   windows?: FakeWindow[];
   /** This screen is the launch frame: its preloads and sub-windows are its own. */
   launch?: boolean;
+  /** This screen is one of the launch frame's preloaded windows (the back key hides it). */
+  preloaded?: boolean;
   fetch?: FetchLike;
   /** Keep the bridge from getting ready until `makeReady()`. */
   holdReady?: boolean;
@@ -217,7 +220,11 @@ export class FakeRuntime implements Runtime {
   private readyQueue: Array<() => void> = [];
   private listeners = new Map<string, EventHandler[]>();
   readonly exposed = new Map<string, (...args: unknown[]) => unknown>();
-  private backHandler: (() => void) | null = null;
+  private backHandler: (() => unknown) | null = null;
+  /** The window that let the last back press pass. */
+  private ignoredBy: FakeWindow | null = null;
+  /** Back presses that took the member out to the launch frame. */
+  wayOuts = 0;
   /** Answers given in turn to the next confirms (button index). */
   readonly confirmAnswers: number[] = [];
   readonly sheetAnswers: number[] = [];
@@ -241,7 +248,8 @@ export class FakeRuntime implements Runtime {
       query,
       hidden: false,
       extras: this.self.extras,
-      kept: this.launch,
+      kept: this.launch || !!options.preloaded,
+      preloaded: !!options.preloaded,
     };
     this.windows = [...(options.windows ?? []).map((w) => ({ ...w })), this.selfWindow];
     this.phoneStore = new MapStore(options.phone);
@@ -269,6 +277,7 @@ export class FakeRuntime implements Runtime {
           return location ? [{ location }] : [];
         },
         picture: (c, zoom, size) => `map://${c.lng},${c.lat}/${zoom}/${size.width}x${size.height}`,
+        defaultView: (size) => `map://default/${size.width}x${size.height}`,
       },
       payment: {
         list: async () =>
@@ -392,7 +401,7 @@ export class FakeRuntime implements Runtime {
 
   private openAny(path: string, options: OpenOptions, sub: boolean, topInset?: number) {
     const resolved = resolvePath(path, this.self.page);
-    const id = rule.windowIdOf(options.id, resolved.page);
+    const id = rule.windowIdOf(options.id, path);
     const held = this.byId(id);
     const decision = rule.decideOpening(
       held && { page: held.page, query: held.query ?? '', kept: !!held.kept },
@@ -534,7 +543,7 @@ export class FakeRuntime implements Runtime {
 
   // ---- back key
 
-  onBack(handler: () => void) {
+  onBack(handler: () => void | boolean) {
     this.backHandler = handler;
   }
 
@@ -542,10 +551,9 @@ export class FakeRuntime implements Runtime {
     this.defaultBacks++;
   }
 
-  /** The phone's back key, pressed while this screen is on top. */
-  pressBack() {
-    if (this.backHandler) this.backHandler();
-    else this.defaultBack();
+  /** The phone's back key, pressed while this screen is on top: an open overlay takes it first. */
+  pressBack(): rule.BackOutcome {
+    return pageBackKey(this.backHandler, () => this.defaultBack());
   }
 
   /**
@@ -554,14 +562,23 @@ export class FakeRuntime implements Runtime {
    * gets `pressBack`.
    */
   backKey() {
-    const top = this.windows.filter((w) => !w.hidden).pop();
+    const top = this.windows.filter((w) => !w.hidden).pop() ?? this.selfWindow;
     const action =
-      !top || top === this.selfWindow
+      top === this.selfWindow
         ? 'parent'
         : rule.defaultBackAction({ launch: false, sub: !!top.sub, preloaded: !!top.preloaded });
-    if (action === 'parent') this.pressBack();
-    else if (action === 'hide' && top) top.hidden = true;
-    else if (action === 'close' && top) this.remove(top);
+    let outcome: rule.BackOutcome = 'default';
+    if (action === 'parent') outcome = this.pressBack();
+    else if (action === 'hide') top.hidden = true;
+    else if (action === 'close') this.remove(top);
+    const atLaunch = this.launch && (top === this.selfWindow || !!top.sub);
+    const { wayOut, ignoredNow } = rule.takesWayOut(this.ignoredBy, top, outcome, atLaunch);
+    this.ignoredBy = ignoredNow;
+    if (!wayOut) return;
+    this.wayOuts++;
+    for (const w of this.windows) if (w.kept && w.preloaded) w.hidden = true;
+    if (!this.selfWindow.kept) this.closed.push('');
+    this.closeAboveLaunch();
   }
 
   setSwipeBack(enabled: boolean) {

@@ -42,4 +42,14 @@ describe('the map facility over the map service web API', () => {
     const picture = await http.get(address);
     expect(picture.ok && picture.text).toMatch(/^<svg[^>]+width="351" height="300"/);
   });
+
+  it('draws the service’s default view without a marker', async () => {
+    const address = createMapFacility(http).defaultView({ width: 351, height: 300 });
+    const url = new URL(address);
+    expect(url.searchParams.get('markers')).toBeNull();
+    expect(url.searchParams.get('key')).toBe(mapService.webKey);
+    const picture = await http.get(address);
+    expect(picture.ok && picture.text).toMatch(/^<svg[^>]+width="351"/);
+    expect(picture.ok && picture.text).not.toContain('#ee0a24');
+  });
 });

@@ -10,6 +10,12 @@ import type { HttpClient } from './http';
 /** The geocoding answer: status "1" with the places found, each "longitude,latitude". */
 const geocodeAnswer = record({ status: text, geocodes: or(list(fields({ location: flag })), null) });
 
+/** Where the map service's view starts before it is centred anywhere. */
+const DEFAULT_VIEW = { location: '116.397428,39.90923', zoom: 10 };
+
+const sizeText = (size: { width: number; height: number }) =>
+  `${Math.round(size.width)}*${Math.round(size.height)}`;
+
 export function createMapFacility(http: HttpClient, settings = mapService): MapFacility {
   return {
     async geocode(address) {
@@ -25,9 +31,17 @@ export function createMapFacility(http: HttpClient, settings = mapService): MapF
       return `${settings.base}/v3/staticmap?${buildQuery({
         location: point,
         zoom,
-        size: `${Math.round(size.width)}*${Math.round(size.height)}`,
+        size: sizeText(size),
         scale: 2,
         markers: `mid,,A:${point}`,
+        key: settings.webKey,
+      })}`;
+    },
+    defaultView(size) {
+      return `${settings.base}/v3/staticmap?${buildQuery({
+        ...DEFAULT_VIEW,
+        size: sizeText(size),
+        scale: 2,
         key: settings.webKey,
       })}`;
     },

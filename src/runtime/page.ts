@@ -2,6 +2,7 @@
 
 import { createApp, type Component } from 'vue';
 import { PROFILE } from '@/common/config';
+import { trackOverlays } from './backKey';
 import { createBrowserRuntime } from './browser';
 import { setRuntime } from './index';
 import 'vant/es/style/base.css';
@@ -16,5 +17,7 @@ export function bootPage(screen: Component, page: string, props: Record<string, 
   }
   setRuntime(runtime);
   document.documentElement.dataset.page = page;
-  createApp(screen, props).mount('#app');
+  const app = createApp(screen, props);
+  trackOverlays(app);
+  app.mount('#app');
 }

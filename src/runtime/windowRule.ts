@@ -36,9 +36,12 @@ export function decideOpening(held: HeldWindow | undefined, wanted: OpeningWante
   return held.kept || wanted.byHolder ? 'show' : 'restart';
 }
 
-/** The id of an opening: the one given, else the page path it resolved to. */
-export function windowIdOf(id: string | undefined, page: string): string {
-  return id ?? page;
+/**
+ * The id of an opening: the one given, else the path exactly as the screen wrote it, not the
+ * page it resolves to (so `home`, written in any folder, names the launch frame's own `home`).
+ */
+export function windowIdOf(id: string | undefined, writtenPath: string): string {
+  return id ?? writtenPath;
 }
 
 /** The window an id names: the newest holder; the empty id names none. */
@@ -64,4 +67,25 @@ export function defaultBackAction(w: { launch: boolean; sub: boolean; preloaded:
   if (w.launch) return 'stay';
   if (w.sub) return 'parent';
   return w.preloaded ? 'hide' : 'close';
+}
+
+/**
+ * What a window made of the back key: `overlay` it closed an open overlay of its own,
+ * `handled` its handler acted, `ignored` its handler let the key pass (a tab root), `default`
+ * it had no handler and took the default action.
+ */
+export type BackOutcome = 'overlay' | 'handled' | 'ignored' | 'default';
+
+/**
+ * The way out of a window that ignores the back key: when the top window above the launch
+ * frame ignores the key twice in a row, the second press takes the member to the launch frame
+ * (the windows above it close, its preloads hide). `ignoredBefore` is the window that ignored
+ * the press before, if it was the last one.
+ */
+export function takesWayOut<W>(ignoredBefore: W | null, top: W, outcome: BackOutcome, atLaunch: boolean) {
+  const ignored = outcome === 'ignored' && !atLaunch;
+  return {
+    wayOut: ignored && ignoredBefore === top,
+    ignoredNow: ignored && ignoredBefore !== top ? top : null,
+  };
 }

@@ -32,14 +32,14 @@ describe('the map panel', () => {
     expect(new URL(rt.appLinks[0]).searchParams.get('dname')).toBe(ADDRESS);
   });
 
-  it('logs an address it cannot place, shows no marker and hands no route over', async () => {
+  it('logs an address it cannot place, keeps the default view without a marker and hands no route over', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { rt, wrapper } = mountPanel({});
     await wrapper.vm.initializationMap('无名之地');
     await settle();
     expect(log).toHaveBeenCalledWith('根据地址查询位置失败');
     expect(wrapper.vm.lnglatArr).toEqual([]);
-    expect(wrapper.find('img').exists()).toBe(false);
+    expect(wrapper.find('img').attributes('src')).toMatch(/^map:\/\/default\/\d+x300$/);
     await wrapper.trigger('click');
     expect(rt.appLinks).toEqual([]);
   });

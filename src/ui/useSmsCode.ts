@@ -15,6 +15,8 @@ export function useSmsCode(options: { seconds?: number; idleLabel?: string; onEn
 
   const counting = computed(() => left.value > 0);
   const codeLabel = computed(() => (counting.value ? `${left.value}秒后重新获取` : idleLabel));
+  /** The widest label of the countdown, its first second. */
+  const widestLabel = `${from}秒后重新获取`;
 
   function step() {
     timer = setTimeout(() => {
@@ -37,5 +39,5 @@ export function useSmsCode(options: { seconds?: number; idleLabel?: string; onEn
 
   onBeforeUnmount(() => clearTimeout(timer));
 
-  return { counting, codeLabel, requestCode };
+  return { counting, codeLabel, widestLabel, requestCode };
 }

@@ -5,6 +5,7 @@ import { lodgingOf } from './lodging';
 import { lodgingOrdersOf } from './lodgingOrders';
 
 const BUSINESS_BASE = `http://127.0.0.1:${LOCAL_PORTS.business}`;
+const WALLET_BASE = `http://127.0.0.1:${LOCAL_PORTS.wallet}`;
 
 describe('the lodging orders and their payment page', () => {
   const post = (
@@ -44,7 +45,7 @@ describe('the lodging orders and their payment page', () => {
     expect(await post(fetch, '/appHotel/addHotelRoomOrder.do', { ...ORDER, roomCount: '5' })).toBe('N');
   });
 
-  it('takes the order’s own amount from the wallet on pay, and then tells the host', async () => {
+  it('takes the order’s own amount from the wallet on pay, lists it in the statement, and then tells the host', async () => {
     const { fetch, model } = inProcessStandins();
     await post(fetch, '/appHotel/addHotelRoomOrder.do', ORDER);
     const address = `${BUSINESS_BASE}/payObcHotel/payMethod.do?payMethod=1&hotelOrderId=9000004&hotelOrderPrices=1&userName=13800000000&subject=Zippa%E7%A7%9F%E6%88%BF%E8%AE%A2%E5%8D%95&body=%3Cb%3E%26`;
@@ -62,6 +63,14 @@ describe('the lodging orders and their payment page', () => {
     expect(await (await fetch(address, {})).text()).toContain('该订单已支付');
     expect(await pay()).toBe('notPaid');
     expect(model.members[0].balance).toBe(4208);
+    const statement = await fetch(
+      `${WALLET_BASE}/balanceNewApp/getBalanceListByMemIntIdPage.do?memIntId=1001&page=1&size=10`,
+      {},
+    );
+    expect(((await statement.json()) as { rows: unknown[] }).rows.slice(0, 2)).toMatchObject([
+      { remark: '租房订单支付', minusplus: '-', money: '792.00', curmoney: '4208.00' },
+      { remark: '账户充值', minusplus: '+', money: '5000.00' },
+    ]);
   });
 
   it('shows no order of another member and lets no short balance pay', async () => {

@@ -263,6 +263,7 @@ export const registerLodgingOrders: Registrar = (app, model) => {
   });
 
   registerPaymentPage(app, model, '/payObcHotel/payMethod.do', {
+    remark: '租房订单支付',
     find(orderId, member) {
       const order = state.orders.find(
         (o) => o.roomOrderId === orderId && o.userId === member.userId && !o.deleted,

@@ -1,5 +1,6 @@
 // The map service in the local profile: geocoding of addresses in the cities the sample
-// data names, and a drawn map picture with one marker, both behind the configured web key.
+// data names, and a drawn map picture (with one marker where asked), both behind the
+// configured web key.
 
 import { mapService } from '../../src/common/config';
 import { jsonText, serve, type Registrar } from '../common';
@@ -40,7 +41,7 @@ export function geocodeAddress(address: string): string | null {
   return `${(city[1] + dx).toFixed(6)},${(city[2] + dy).toFixed(6)}`;
 }
 
-function mapPicture(location: string, width: number, height: number): string {
+function mapPicture(location: string, width: number, height: number, marker: boolean): string {
   let seed = 0;
   for (const ch of location) seed = (seed * 17 + ch.charCodeAt(0)) % 997;
   const streets: string[] = [];
@@ -55,8 +56,7 @@ function mapPicture(location: string, width: number, height: number): string {
 <rect width="${width}" height="${height}" fill="#eef3e8"/>
 <g stroke="#fff" stroke-width="10">${streets.join('')}</g>
 <path d="M0 ${(cy + 40).toFixed(0)}C${width / 3} ${cy - 20} ${(2 * width) / 3} ${cy + 90} ${width} ${cy + 10}" stroke="#fde7a8" stroke-width="12" fill="none"/>
-<path d="M${cx} ${cy}c-3-9-14-16-14-27a14 14 0 0 1 28 0c0 11-11 18-14 27z" fill="#ee0a24"/>
-<circle cx="${cx}" cy="${cy - 27}" r="5" fill="#fff"/>
+${marker ? `<path d="M${cx} ${cy}c-3-9-14-16-14-27a14 14 0 0 1 28 0c0 11-11 18-14 27z" fill="#ee0a24"/><circle cx="${cx}" cy="${cy - 27}" r="5" fill="#fff"/>` : ''}
 <text x="8" y="${height - 8}" font-size="11" fill="#7d7e80" font-family="sans-serif">${location}</text>
 </svg>`;
 }
@@ -83,7 +83,7 @@ export const registerMap: Registrar = (app) => {
     const [w, h] = (f.size ?? '400*300').split('*').map(Number);
     const width = Math.min(Math.max(w || 400, 50), 1024);
     const height = Math.min(Math.max(h || 300, 50), 1024);
-    return c.body(mapPicture(location.replace(/[^0-9.,-]/g, ''), width, height), 200, {
+    return c.body(mapPicture(location.replace(/[^0-9.,-]/g, ''), width, height, !!f.markers), 200, {
       'Content-Type': 'image/svg+xml',
     });
   });

@@ -1,12 +1,15 @@
 // The wallet balance check and the payment-mode pages of the business back end. A page shows
-// the order and its amount; paying takes the amount from the wallet, marks the order paid,
-// asks the host to fire `refresh` on the paying window and to close; cancelling only closes.
+// the order and its amount; paying takes the amount from the wallet as a movement of the
+// member's statement, marks the order paid, asks the host to fire `refresh` on the paying
+// window and to close; cancelling only closes.
 
 import { refusal, serve, word, type App, type Registrar } from '../common';
-import { yuan, type Member, type StandinModel } from '../model';
+import type { Member, StandinModel } from '../model';
 
 /** An order family's orders as its payment page sees them. */
 export interface PayableFamily {
+  /** What the member's statement says of a payment on this page. */
+  remark: string;
   /** The order of that id placed by that member, if any. */
   find(orderId: string, member: Member): { amount: number; paid: boolean } | undefined;
   markPaid(orderId: string, member: Member): void;
@@ -117,7 +120,7 @@ ${row('钱包余额', `¥${member.balance.toFixed(2)}`)}
     const member = model.byUserId(f.userName ?? '');
     const order = member ? family.find(f.hotelOrderId ?? '', member) : undefined;
     if (!member || !order || order.paid || member.balance < order.amount) return word(c, 'notPaid');
-    member.balance = yuan(member.balance - order.amount);
+    model.moveBalance(member, -order.amount, family.remark);
     family.markPaid(f.hotelOrderId ?? '', member);
     return word(c, 'paid');
   });

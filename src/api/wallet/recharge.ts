@@ -1,7 +1,19 @@
 // The wallet back end: the provider orders of a recharge, and the recharges announced to it.
 
 import { rt } from '@/runtime';
-import { fields, flag, json, nullable, text, value, type Answer, type Decoder, type Wire } from '../answer';
+import {
+  bare,
+  fields,
+  flag,
+  json,
+  nullable,
+  parseJson,
+  text,
+  value,
+  type Answer,
+  type Decoder,
+  type Wire,
+} from '../answer';
 import { wallet, walletPay } from '../bases';
 
 /** The provider order of a recharge, handed to the payment channel as it came; null when there is none. */
@@ -19,6 +31,10 @@ export const alipayOrder: Decoder<ProviderOrder | null, Wire<typeof alipayAnswer
 export const olderAlipayOrder: Decoder<ProviderOrder | null, Wire<typeof olderAlipayAnswer>> = (v) =>
   v ? { order: olderAlipayAnswer(v).data.payStr } : null;
 
+/** An Alipay order answer read by `decoder`; an empty text is an empty answer too: no order. */
+const alipayAnswerBy = (decoder: Decoder<ProviderOrder | null>) =>
+  bare((t) => (t.trim() === '' ? null : parseJson(t, decoder)));
+
 /** The Alipay order of an app-payment recharge (`payType` 6), the order text under `body`. */
 export function aliPayInfo(
   memIntId: string,
@@ -33,7 +49,7 @@ export function aliPayInfo(
       money,
       trade_no: tradeNo,
     })
-    .then(json(alipayOrder));
+    .then(alipayAnswerBy(alipayOrder));
 }
 
 /** The older Alipay order request, the order text under `data.payStr`. */
@@ -44,7 +60,7 @@ export function aliPay(
 ): Promise<Answer<ProviderOrder | null>> {
   return rt.http
     .postQuery(`${walletPay()}/zfbAppPay/AliPay.do`, { payType: 5, memIntId, money, trade_no: tradeNo })
-    .then(json(olderAlipayOrder));
+    .then(alipayAnswerBy(olderAlipayOrder));
 }
 
 /** A WeChat order: `code` "YY" with the order record `appMap`, "NN" no WeChat channel, "EE" WeChat failed. */

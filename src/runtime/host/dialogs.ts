@@ -22,8 +22,18 @@ let waiting: Waiting | null = null;
 
 // One dialog at a time: a second alert or confirm waits for the first to close.
 let dialogQueue: Promise<unknown> = Promise.resolve();
+/** The alert or confirm on screen. */
+let dialogOpen = false;
 function queued<T>(task: () => Promise<T>): Promise<T> {
-  const next = dialogQueue.then(task, task);
+  const shown = async () => {
+    dialogOpen = true;
+    try {
+      return await task();
+    } finally {
+      dialogOpen = false;
+    }
+  };
+  const next = dialogQueue.then(shown, shown);
   dialogQueue = next.catch(() => undefined);
   return next;
 }
@@ -42,6 +52,7 @@ export function createDialogs(teleportTo: HTMLElement) {
         actions: (sheet.value?.options.buttons ?? []).map((name) => ({ name })),
         cancelText: sheet.value?.options.cancel ?? '取消',
         closeOnClickAction: true,
+        closeOnPopstate: false,
         teleport: teleportTo,
         onSelect: (_action: unknown, index: number) => settleSheet(index),
         onCancel: () => settleSheet(-1),
@@ -57,6 +68,22 @@ export function createDialogs(teleportTo: HTMLElement) {
   }
 
   return {
+    /**
+     * The back key while a dialog is up goes to the dialog: a confirm is cancelled, an alert
+     * closed, the action sheet cancelled. Their own closing on the browser's back would close
+     * them without an answer.
+     */
+    takeBackKey(): boolean {
+      if (sheetShown.value) {
+        settleSheet(-1);
+        return true;
+      }
+      if (!dialogOpen) return false;
+      const button = teleportTo.querySelector<HTMLElement>('.van-dialog__cancel, .van-dialog__confirm');
+      button?.click();
+      return true;
+    },
+
     showWaiting(text?: string) {
       waiting?.close();
       waiting = showLoadingToast({
@@ -80,6 +107,7 @@ export function createDialogs(teleportTo: HTMLElement) {
           title: title || undefined,
           confirmButtonText: '确定',
           teleport: teleportTo,
+          closeOnPopstate: false,
         });
       });
     },
@@ -97,6 +125,7 @@ export function createDialogs(teleportTo: HTMLElement) {
             cancelButtonText: cancelText,
             showCancelButton: !single,
             teleport: teleportTo,
+            closeOnPopstate: false,
           });
           return labels && labels.length >= 2 ? 1 : 0;
         } catch {

@@ -117,12 +117,17 @@ window.addEventListener('message', (event: MessageEvent) => {
 // and each pop re-arms it and hands the key to the top window.
 history.replaceState({ velmora: 'base' }, '');
 history.pushState({ velmora: 'guard' }, '');
+/** The back key: a native dialog or the payment sheet takes it first, then the top window. */
+function backKey() {
+  if (dialogs.takeBackKey() || payment.takeBackKey()) return;
+  windows.backKey();
+}
 window.addEventListener('popstate', () => {
   history.pushState({ velmora: 'guard' }, '');
-  windows.backKey();
+  backKey();
 });
 document.addEventListener('keydown', (e) => {
-  if (e.key === 'Escape') windows.backKey();
+  if (e.key === 'Escape') backKey();
 });
 
 windows.openLaunch('shell/main');

@@ -137,6 +137,13 @@ export function createPayment(teleportTo: HTMLElement) {
   }).mount(mount);
 
   return {
+    /** The back key while the sheet is up: the person cancels (not while the payment is under way). */
+    takeBackKey(): boolean {
+      if (!current.value) return false;
+      onCancel();
+      return true;
+    },
+
     channels(): PaymentChannelList {
       return { ok: true, channels: PAYMENT_CHANNELS.map((c) => ({ ...c })) };
     },

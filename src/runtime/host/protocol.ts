@@ -10,6 +10,7 @@ import type {
   SubWindowOptions,
   WindowInfo,
 } from '../contract';
+import type { BackOutcome } from '../windowRule';
 
 export const HOST_GLOBAL = '__velmoraHost';
 export const WINDOW_NAME_PREFIX = 'velmora-w';
@@ -21,7 +22,8 @@ export type OutsideMessage = { velmora: 'fireOpener'; event: 'refresh' } | { vel
 export interface PageClient {
   dispatch(event: string, detailJson: string): void;
   call(name: string, argsJson: string): void;
-  back(): void;
+  /** The phone's back key on this window: what the page made of it. */
+  back(): BackOutcome;
 }
 
 export interface AttachAnswer {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { BackOutcome } from '../windowRule';
 import { hostWindows } from '../../../tests/windowStack';
 
 function setup() {
@@ -27,7 +28,7 @@ describe('the window stack', () => {
     let reloads = 0;
     const page = { location: { pathname: '/shell/own.html', search: '', reload: () => reloads++ } };
     Object.defineProperty(iframe, 'contentWindow', { value: page });
-    const client = { dispatch: () => undefined, call: () => undefined, back: () => undefined };
+    const client = { dispatch: () => undefined, call: () => undefined, back: () => 'handled' as const };
     const own = 2;
     expect(wm.attach(own, page as unknown as Window, client)?.extrasJson).toBe('{"n":1}');
     wm.openSub(own, 'home', { id: 'inside' });
@@ -98,5 +99,66 @@ describe('the window stack', () => {
     wm.backKey();
     expect(wm.find('own')).toBeNull();
     expect(sub.dataset.page).toBeUndefined();
+  });
+});
+
+describe('the back key on a window that lets it pass', () => {
+  /** Attaches a page to the window of that handle whose back key answers `outcome`. */
+  function attach(
+    wm: ReturnType<typeof setup>['wm'],
+    container: HTMLElement,
+    handle: number,
+    outcome: () => BackOutcome,
+  ) {
+    const iframe = container.querySelector<HTMLIFrameElement>(`iframe[name="velmora-w${handle}"]`)!;
+    const page = {
+      location: { pathname: `/${iframe.dataset.page}.html`, search: '', reload: () => undefined },
+    };
+    Object.defineProperty(iframe, 'contentWindow', { value: page });
+    wm.attach(handle, page as unknown as Window, {
+      dispatch: () => undefined,
+      call: () => undefined,
+      back: outcome,
+    });
+  }
+
+  it('takes the member to the launch frame on the second press in a row, and only above the frame', () => {
+    const { wm, frames, container } = setup();
+    wm.openSub(1, 'home', { id: '', bottomInset: 50 });
+    wm.open(1, 'home', { id: 'home', hidden: true, bottomInset: 50 });
+    wm.open(1, 'my-points', { id: 'my-points' });
+    // the me tab's back key shows the preloaded home, which ignores the key as a tab root does
+    attach(wm, container, 4, () => (wm.open(4, 'home'), 'handled'));
+    attach(wm, container, 3, () => 'ignored');
+    attach(wm, container, 2, () => 'ignored');
+    wm.backKey();
+    expect(frames().find((f) => f.top)).toMatchObject({ id: 'home', page: 'shell/home' });
+    wm.backKey();
+    expect(frames().find((f) => f.top)).toMatchObject({ id: 'home' });
+    wm.backKey();
+    expect(frames().map((f) => [f.id, f.hidden, f.top])).toEqual([
+      ['shell/main', false, false],
+      ['', false, true],
+      ['home', true, false],
+    ]);
+    // the frame's own home ignores it for good: there is nowhere further out
+    wm.backKey();
+    wm.backKey();
+    expect(frames().find((f) => f.top)).toMatchObject({ id: '' });
+  });
+
+  it('starts counting again after a press that a window acted on', () => {
+    const { wm, frames, container } = setup();
+    wm.open(1, 'own', { id: 'own' });
+    let answer: BackOutcome = 'ignored';
+    attach(wm, container, 2, () => answer);
+    wm.backKey();
+    answer = 'overlay';
+    wm.backKey();
+    answer = 'ignored';
+    wm.backKey();
+    expect(frames().find((f) => f.top)).toMatchObject({ id: 'own' });
+    wm.backKey();
+    expect(wm.find('own')).toBeNull();
   });
 });

@@ -8,7 +8,9 @@ import {
   defaultBackAction,
   holderOf,
   isKeptOpening,
+  takesWayOut,
   windowIdOf,
+  type BackOutcome,
   type Opening,
 } from '../windowRule';
 import { WINDOW_NAME_PREFIX, type AttachAnswer, type PageClient } from './protocol';
@@ -150,7 +152,7 @@ export class WindowManager {
 
   openLaunch(path: string): void {
     const resolved = resolvePath(path, 'shell/main');
-    const r = this.create(resolved, { id: resolved.page }, null, null);
+    const r = this.create(resolved, resolved.page, {}, null, null);
     r.kept = true;
     this.launch = r.handle;
     this.raise(r);
@@ -161,7 +163,8 @@ export class WindowManager {
   open(from: number | null, path: string, options: OpenOptions = {}): Opening {
     const fromPage = (from !== null && this.records.get(from)?.page) || 'shell/main';
     const resolved = resolvePath(path, fromPage.includes('://') ? 'shell/main' : fromPage);
-    const held = this.byId(windowIdOf(options.id, resolved.page));
+    const id = windowIdOf(options.id, path);
+    const held = this.byId(id);
     const decision = decideOpening(held, {
       page: resolved.page,
       query: resolved.query,
@@ -177,7 +180,7 @@ export class WindowManager {
       return decision;
     }
     if (held && decision === 'replace') this.closeRecord(held);
-    const record = this.create(resolved, options, from, null);
+    const record = this.create(resolved, id, options, from, null);
     record.kept = isKeptOpening(from !== null && from === this.launch, options);
     this.waitForLoad(record, options.waiting);
     this.raise(record);
@@ -199,7 +202,7 @@ export class WindowManager {
     const held = this.byId(id);
     const decision = decideOpening(held, { page: resolved.page, query: resolved.query, sub: true });
     if (held && decision === 'replace') this.closeRecord(held);
-    const record = this.create(resolved, { id, bottomInset: options.bottomInset }, from, from);
+    const record = this.create(resolved, id, { bottomInset: options.bottomInset }, from, from);
     record.kept = isKeptOpening(from === this.launch, { sub: true });
     record.topInset = options.topInset ?? 0;
     this.raise(record);
@@ -235,11 +238,11 @@ export class WindowManager {
 
   private create(
     resolved: ResolvedPath,
+    id: string,
     options: OpenOptions,
     opener: number | null,
     parent: number | null,
   ): WindowRecord {
-    const id = windowIdOf(options.id, resolved.page);
     // the launch frame never closes: it gives up an id that a new window takes
     const older = this.byId(id);
     if (older) older.id = '';
@@ -419,11 +422,31 @@ export class WindowManager {
 
   // ---- back key
 
+  /** The window that let the last back press pass, while no other press came since. */
+  private ignoredBy: number | null = null;
+
   backKey(): void {
     const top = this.top();
     if (!top) return;
-    if (top.client) top.client.back();
+    let outcome: BackOutcome = 'default';
+    if (top.client) outcome = top.client.back();
     else this.defaultBack(top.handle);
+    const { wayOut, ignoredNow } = takesWayOut(this.ignoredBy, top.handle, outcome, this.inLaunchFrame(top));
+    this.ignoredBy = ignoredNow;
+    if (wayOut) this.toLaunchFrame();
+  }
+
+  /** The launch frame itself, or a sub-window inside it. */
+  private inLaunchFrame(r: WindowRecord): boolean {
+    if (r.handle === this.launch) return true;
+    const parent = r.parent === null ? undefined : this.records.get(r.parent);
+    return parent ? this.inLaunchFrame(parent) : false;
+  }
+
+  /** Shows the launch frame as it started: the windows above it close and its preloads hide. */
+  private toLaunchFrame(): void {
+    for (const r of this.records.values()) if (r.kept && r.preloaded) r.hidden = true;
+    this.closeAboveLaunch();
   }
 
   defaultBack(from: number): void {

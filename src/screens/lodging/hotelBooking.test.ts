@@ -245,7 +245,7 @@ describe('the hotel booking', () => {
     rt.emit('refresh');
     expect(rt.lastOpened()).toMatchObject({
       page: 'lodging/zuFangOrderList',
-      id: 'lodging/zuFangOrderList',
+      id: 'zuFangOrderList',
       afresh: false,
     });
   });

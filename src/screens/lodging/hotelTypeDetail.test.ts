@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { configuration } from '@/common/config';
 import { mountScreen, settle } from '../../../tests/harness';
 import { pickStay } from '../../../tests/stayCalendar';
@@ -83,6 +83,33 @@ describe('the hotel detail', () => {
     expect(rt.lastOpened()).toMatchObject({ page: 'lodging/hotelBooking', afresh: true });
   });
 
+  it('hides only a room type with a count of 0 or less left; one without a count is shown and booked', async () => {
+    const room = (huxingName: string, left: Record<string, unknown>) => ({
+      roomId: huxingName,
+      huxingName,
+      discountPrice: 100,
+      roompicUrl: '/rooms/king.svg',
+      ...left,
+    });
+    const answer = [
+      room('零', { roomRemaind: 0 }),
+      room('负', { roomRemaind: '-1' }),
+      room('无', {}),
+      room('空', { roomRemaind: null }),
+      room('三', { roomRemaind: '3' }),
+    ];
+    const { rt } = await mountScreen(Detail, {
+      page: 'lodging/hotelTypeDetail',
+      phone: { toke: 'Y' },
+      local: { details: JSON.stringify(HOTEL) },
+      fetch: async () => new Response(JSON.stringify(answer)),
+    });
+    expect(roomNames()).toEqual(['无', '空', '三']);
+    document.querySelector<HTMLElement>('.book')!.click();
+    expect(rt.alerts).toEqual([]);
+    expect(rt.lastOpened()).toMatchObject({ page: 'lodging/hotelBooking', afresh: true });
+  });
+
   it('books with today and tomorrow when no stay was picked', async () => {
     const { rt } = await open({ phone: { toke: 'Y' } });
     document.querySelector<HTMLElement>('.book')!.click();
@@ -136,4 +163,36 @@ describe('the hotel detail', () => {
     expect(rt.appLinks).toEqual([]);
     expect(roomNames()).toEqual(['豪华大床房', '湖景套房']);
   });
+});
+
+describe('the overlays of the hotel detail and the back key', () => {
+  const shown = (selector: string) => {
+    const el = document.querySelector<HTMLElement>(selector);
+    return !!el && el.style.display !== 'none';
+  };
+  const dates = () =>
+    ['#startDate', '#endDate'].map((s) => document.querySelector<HTMLInputElement>(s)?.value);
+
+  it.each([
+    ['the photo preview', '.photo', '.van-image-preview'],
+    ['the stay calendar', '#startDate', '.van-calendar__popup'],
+  ])(
+    '%s takes the first press and closes; the next press closes the screen',
+    async (_name, tapped, overlay) => {
+      const { rt, wrapper } = await open();
+      await pickStay(wrapper, new Date(2030, 6, 2), new Date(2030, 6, 5));
+      await wrapper.find(tapped).trigger('click');
+      await vi.waitFor(async () => {
+        await settle(1);
+        if (!shown(overlay)) throw new Error('the overlay has not opened');
+      });
+      expect(rt.pressBack()).toBe('overlay');
+      await settle(1);
+      expect(shown(overlay)).toBe(false);
+      expect(rt.defaultBacks).toBe(0);
+      expect(dates()).toEqual(['2030-07-02', '2030-07-05']);
+      expect(rt.pressBack()).toBe('default');
+      expect(rt.defaultBacks).toBe(1);
+    },
+  );
 });

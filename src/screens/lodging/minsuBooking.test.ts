@@ -15,7 +15,7 @@ const HOMESTAY = {
 };
 const ROOM = { roomId: '300101', discountPrice: 188, roomArea: '160㎡', personNumber: 6 };
 
-async function open(options: { fetch?: FakeOptions['fetch'] } = {}) {
+async function open(options: { fetch?: FakeOptions['fetch']; points?: number } = {}) {
   const test = await mountScreen(Booking, {
     page: 'lodging/minsuBooking',
     phone: { toke: 'Y', userId: '13800000000', membersId: '1001' },
@@ -31,7 +31,7 @@ async function open(options: { fetch?: FakeOptions['fetch'] } = {}) {
     holdReady: true,
   });
   // 123 points take 12.3 yuan off
-  test.standins.model.members[0].totalJf = 123;
+  test.standins.model.members[0].totalJf = options.points ?? 123;
   test.rt.makeReady();
   await settle();
   return test;
@@ -63,6 +63,12 @@ describe('the homestay booking', () => {
     expect(shownTotal()).toBe('¥564');
     await wrapper.find('.points').trigger('click');
     expect(shownTotal()).toBe('¥551.7');
+  });
+
+  it('shows a deduction of 0 without a minus, and the whole amount as the total', async () => {
+    await open({ points: 0 });
+    expect(document.querySelector('#deduction')?.textContent).toBe('0');
+    expect(shownTotal()).toBe('¥564');
   });
 
   it('posts one room with the shown total and hands it over with its own recharge message', async () => {

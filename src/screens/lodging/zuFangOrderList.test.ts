@@ -42,14 +42,14 @@ describe('the guest’s lodging orders', () => {
     ]);
     expect(tab('全部').textContent).toBe('全部（3）');
     expect(cards()).toEqual([
-      { id: '订单号：9000003', badge: '已付款', name: '古城青瓦民宿', foot: ['待审核'] },
+      { id: '9000003', badge: '已付款', name: '古城青瓦民宿', foot: ['待审核'] },
       {
-        id: '订单号：9000002',
+        id: '9000002',
         badge: '待付款',
         name: '西递老宅客栈',
         foot: ['待付款', '房源已出租', '删除订单'],
       },
-      { id: '订单号：9000001', badge: '已付款', name: '锦城印象酒店', foot: ['已完成', '删除订单'] },
+      { id: '9000001', badge: '已付款', name: '锦城印象酒店', foot: ['已完成', '删除订单'] },
     ]);
     const last = document.querySelectorAll('.order')[2];
     expect(last.querySelector('.order-picture')?.getAttribute('src')).toBe(
@@ -66,10 +66,10 @@ describe('the guest’s lodging orders', () => {
     const { rt } = await mountScreen(List, { page: PAGE, phone: MEMBER });
     tab('待付款').click();
     await settle();
-    expect(cards().map((c) => c.id)).toEqual(['订单号：9000002']);
+    expect(cards().map((c) => c.id)).toEqual(['9000002']);
     tab('已完成').click();
     await settle();
-    expect(cards().map((c) => c.id)).toEqual(['订单号：9000003', '订单号：9000001']);
+    expect(cards().map((c) => c.id)).toEqual(['9000003', '9000001']);
     tab('已取消').click();
     await settle();
     expect(document.body.textContent).toContain('暂无订单');
@@ -89,7 +89,7 @@ describe('the guest’s lodging orders', () => {
     expect(document.body.textContent).toContain('暂无订单');
     held.held[0].release();
     await settle();
-    expect(cards().map((c) => c.id)).toEqual(['订单号：9000002']);
+    expect(cards().map((c) => c.id)).toEqual(['9000002']);
     expect(tab('全部').textContent).toBe('全部（3）');
   });
 
@@ -157,7 +157,7 @@ describe('the guest’s lodging orders', () => {
       '/appHotel/hotleOrderList.do',
       '/appHotel/roomListByOrder.do',
     ]);
-    expect(cards().map((c) => c.id)).toEqual(['订单号：9000003', '订单号：9000002']);
+    expect(cards().map((c) => c.id)).toEqual(['9000003', '9000002']);
     expect(lodgingOrdersOf(standins.model).orders.find((o) => o.roomOrderId === '9000001')?.deleted).toBe(
       true,
     );

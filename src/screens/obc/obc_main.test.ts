@@ -150,6 +150,18 @@ describe('the statement', () => {
     ]);
   });
 
+  it('skips a null row and goes on with the rows after it', async () => {
+    const rows = [{ remark: '提现' }, null, { remark: '转账给13900000000' }];
+    const { wrapper } = await mountList(
+      async () => new Response(JSON.stringify({ rows, page: 1, size: 10 })),
+    );
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(wrapper.findAll('.balance-row .remark').map((r) => r.text())).toEqual([
+      '提现',
+      '转账给13900000000',
+    ]);
+  });
+
   it.each([
     ['an HTTP error', () => new Response('x', { status: 500 }), 'Internal Server Error'],
     ['an unreadable answer', () => new Response('{"rows":'), 'parsererror'],

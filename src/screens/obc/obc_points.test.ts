@@ -44,6 +44,20 @@ describe('the points screen', () => {
     expect(rt.requests).toHaveLength(2);
   });
 
+  it('skips a null record and goes on with the records after it', async () => {
+    const { wrapper } = await mountScreen(Points, {
+      page: 'obc/obc_points',
+      phone: member,
+      fetch: async (url: string) =>
+        new Response(
+          url.includes('ListByMemIntIdPage')
+            ? JSON.stringify({ rows: [{ content: 'a', type: 1 }, null, { content: 'b', type: 2 }], total: 2 })
+            : '{}',
+        ),
+    });
+    expect(shownContents(wrapper).map((t) => t[0])).toEqual(['a', 'b']);
+  });
+
   it('matches a type given as text, and lists an unknown type only under 全部', async () => {
     const again = await mountWith((model) =>
       pointRecords(model, '1001').splice(

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { mountScreen, settle } from '../../../tests/harness';
 import { typeInto } from '../../../tests/typing';
@@ -207,6 +207,27 @@ describe('the recharge screen', () => {
     standins.model.setFault(ORDER.remit, { kind: 'http500' });
     await confirm(wrapper);
     expect(shown(rt).at(-1)).toEqual(['alert', '提交失败']);
+  });
+
+  it('says nothing of a remittance that got no answer in time: it may have gone through', async () => {
+    const { rt, wrapper, standins } = await open();
+    await choose(wrapper, '银行汇款');
+    standins.model.setFault(ORDER.remit, { kind: 'delay' });
+    await confirm(wrapper, '2000');
+    await vi.waitFor(() => expect(orders(rt, ORDER.remit)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 400));
+    await settle();
+    expect(shown(rt)).toEqual([]);
+  });
+
+  it('alerts 支付失败 for an Alipay answer that is an empty text, and pays nothing', async () => {
+    const { rt, wrapper } = await open({
+      fetch: async (url: string) => new Response(url.includes(ORDER.alipay) ? ' ' : '{}'),
+    });
+    await choose(wrapper, '支付宝');
+    await confirm(wrapper, '100');
+    expect(rt.payments).toEqual([]);
+    expect(shown(rt)).toEqual([['alert', '支付失败']]);
   });
 
   it('without the channel list alerts the platform message; a payment then finds no channel', async () => {

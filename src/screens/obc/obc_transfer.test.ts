@@ -107,6 +107,18 @@ describe('transfer step I', () => {
     expect((wrapper.find('#account').element as HTMLInputElement).value).toBe('13900000000');
   });
 
+  it.each(['{"code":', '"YY"', 'null', '[]'])(
+    'takes the unreadable answer %j to the account check for an account that does not exist',
+    async (body) => {
+      const { rt, wrapper } = await mountStepI({ fetch: async () => new Response(body) });
+      await fill(wrapper, '13900000000', '10');
+      await wrapper.find('#next').trigger('click');
+      await settle();
+      expect(rt.alerts).toEqual(['账号不存在，请重新输入']);
+      expect(rt.opened).toEqual([]);
+    },
+  );
+
   it('after a transfer re-logs in, then reloads the me tab and itself with the new balance', async () => {
     const { rt, wrapper, standins } = await mountStepI({
       windows: [{ id: 'my-points', page: 'shell/my-points', hidden: false, extras: {} }],
@@ -202,11 +214,12 @@ describe('transfer step II', () => {
     return test;
   }
 
-  it('shows the recipient and the amount, which cannot be changed here', async () => {
+  it('shows the recipient and the amount, which cannot be changed here, in normal text', async () => {
     const { wrapper } = await mountStepII('12.30');
     expect(wrapper.find('.recipient').text()).toBe('转帐给：13900000000');
     const money = wrapper.find('#money').element as HTMLInputElement;
-    expect([money.value, money.disabled]).toEqual(['12.30', true]);
+    // read-only, not disabled: a disabled field draws its value in placeholder grey
+    expect([money.value, money.readOnly, money.disabled]).toEqual(['12.30', true, false]);
     expect(promptText()).toBe('');
   });
 

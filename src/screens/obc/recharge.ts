@@ -75,17 +75,20 @@ async function payByWechat(version: RechargeVersion, order: RechargeOrder) {
   }
 }
 
+/** A failed announcement says so; one that got no answer in time may well have gone through: nothing is said. */
+async function announcementFailed(kind: string) {
+  if (kind !== 'timeout') await rt.dialogs.alert('提交失败');
+}
+
 async function announceRemittance(order: RechargeOrder) {
   const answer = await recharge(order.memIntId, order.amount, 2);
-  await rt.dialogs.alert(answer.ok ? answer.data.msg : '提交失败');
+  if (answer.ok) await rt.dialogs.alert(answer.data.msg);
+  else await announcementFailed(answer.kind);
 }
 
 async function payByScan(order: RechargeOrder) {
   const answer = await recharge(order.memIntId, order.amount, 4);
-  if (!answer.ok) {
-    await rt.dialogs.alert('提交失败');
-    return;
-  }
+  if (!answer.ok) return announcementFailed(answer.kind);
   rt.open('wechat_qr', { id: 'wechat_qr', extras: { wxurl: answer.data.wxurl } });
 }
 

@@ -19,6 +19,7 @@ const mountList = (fetch?: () => Promise<Response>) =>
 
 const blocks = () => [...document.querySelectorAll('#addressList .block')].map((b) => b.textContent?.trim());
 const addBarShown = () => (document.querySelector('#addAddress') as HTMLElement).style.display !== 'none';
+const emptyLine = () => document.querySelector('#addressList .empty')?.textContent ?? null;
 
 describe('the delivery address list', () => {
   it('offers the add bar to a member without an address and hands the member name and phone on', async () => {
@@ -27,6 +28,7 @@ describe('the delivery address list', () => {
       ['GET', '/memberNewPwdApp/getAddressList.do', { memIntId: '1001' }],
     ]);
     expect(blocks()).toEqual([]);
+    expect(emptyLine()).toBe('暂无收货地址');
     expect(addBarShown()).toBe(true);
     await wrapper.find('#addAddress').trigger('click');
     expect(rt.lastOpened()).toMatchObject({
@@ -84,6 +86,8 @@ describe('the delivery address list', () => {
     await settle();
     expect(rt.toasts).toEqual([toast]);
     expect(blocks()).toEqual([]);
+    // a failed list says nothing of the member's addresses
+    expect(emptyLine()).toBeNull();
     expect(addBarShown()).toBe(false);
   });
 
@@ -97,6 +101,7 @@ describe('the delivery address list', () => {
     await settle();
     expect(rt.requests.filter((r) => r.path === '/memberNewPwdApp/getAddressList.do')).toHaveLength(2);
     expect(blocks().map((t) => t?.replace(/\s+/g, ''))).toEqual(['1380000000013800000000文三路90号']);
+    expect(emptyLine()).toBeNull();
     expect(addBarShown()).toBe(false);
     await wrapper.find('#addressList .block').trigger('click');
     expect(rt.lastOpened()).toMatchObject({

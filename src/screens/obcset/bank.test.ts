@@ -12,6 +12,7 @@ const cards = () =>
     [...b.querySelectorAll('p')].map((p) => p.textContent),
   );
 const addBarShown = () => (document.querySelector('#addBank') as HTMLElement).style.display !== 'none';
+const emptyLine = () => document.querySelector('#bankList .empty')?.textContent ?? null;
 
 const mountList = (fetch?: () => Promise<Response>) =>
   mountScreen(List, { page: 'obcset/bankManagementList', id: '', phone: SESSION, fetch });
@@ -23,6 +24,7 @@ describe('the bank card list', () => {
       ['GET', '/memberNewApp/getBankList.do', { memIntId: '1001' }],
     ]);
     expect(cards()).toEqual([]);
+    expect(emptyLine()).toBe('暂无银行卡');
     expect(addBarShown()).toBe(true);
     await wrapper.find('#addBank').trigger('click');
     expect(rt.lastOpened()).toMatchObject({
@@ -39,6 +41,7 @@ describe('the bank card list', () => {
     rt.emit('refresh');
     await settle();
     expect(cards()).toEqual([['13800000000', '农业银行西湖支行', '6228480018889900000']]);
+    expect(emptyLine()).toBeNull();
     expect(addBarShown()).toBe(false);
     await wrapper.find('#bankList .card').trigger('click');
     expect(rt.lastOpened()).toMatchObject({

@@ -147,9 +147,9 @@ describe('the home screen news', () => {
 
     await rows[1].trigger('click');
     expect(JSON.parse(rt.localStore.get('newsData')!)).toEqual(stored[1]);
-    expect(rt.lastOpened()).toMatchObject({ page: 'shell/news-detail', id: 'shell/news-detail' });
+    expect(rt.lastOpened()).toMatchObject({ page: 'shell/news-detail', id: 'news-detail' });
     await wrapper.find('#newsMore').trigger('click');
-    expect(rt.lastOpened()).toMatchObject({ page: 'shell/news-list', id: 'shell/news-list' });
+    expect(rt.lastOpened()).toMatchObject({ page: 'shell/news-list', id: 'news-list' });
   });
 
   it.each([
@@ -204,11 +204,27 @@ describe('the home screen controls', () => {
     expect(rt.opened).toEqual([expect.objectContaining({ page, id, extras: {} })]);
   });
 
-  it('keeps the back key to itself', async () => {
-    const { rt } = await mountHome();
-    rt.pressBack();
+  it('keeps the back key to itself in the frame; shown above other windows, a second press leads out to the frame', async () => {
+    const inFrame = await mountHome();
+    expect(inFrame.rt.pressBack()).toBe('ignored');
+    expect(inFrame.rt.defaultBacks).toBe(0);
+    expect(inFrame.rt.selfClosed).toBe(false);
+    inFrame.wrapper.unmount();
+
+    const { rt } = await mountHome(
+      {},
+      {
+        id: 'home',
+        preloaded: true,
+        windows: [{ id: 'my-points', page: 'shell/my-points', hidden: false, extras: {} }],
+      },
+    );
+    rt.backKey();
+    expect(rt.wayOuts).toBe(0);
+    rt.backKey();
+    expect(rt.wayOuts).toBe(1);
+    expect(rt.windows.map((w) => [w.id, w.hidden])).toEqual([['home', true]]);
     expect(rt.defaultBacks).toBe(0);
-    expect(rt.selfClosed).toBe(false);
   });
 
   it.each(['', '有机 蔬菜'])(

@@ -28,11 +28,12 @@ export function useLandlordSwitch(failureMessage: string) {
       return;
     }
     const answer = await fetchMemberProfile();
-    if (!answer.ok || !answer.data) {
+    if (!answer.ok) {
       void rt.dialogs.alert(failureMessage);
       return;
     }
-    if (isOrdinaryMember(answer.data)) {
+    // an empty or null answer is a record without `rvokrole`: not an ordinary member
+    if (answer.data && isOrdinaryMember(answer.data)) {
       saveMembersPerfectInformation(answer.data);
       rt.open('landlord/landlord-info', { afresh: true });
       return;

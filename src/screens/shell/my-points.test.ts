@@ -157,6 +157,22 @@ describe('the me tab', () => {
     },
   );
 
+  it.each(['', 'null', '{}'])(
+    'switches to the landlord view on the answer %j, a record without rvokrole',
+    async (body) => {
+      const { rt } = await mountScreen(MyPoints, {
+        page: 'shell/my-points',
+        phone: MEMBER,
+        fetch: async () => new Response(body),
+      });
+      await tap('landlordSwitch');
+      expect(rt.alerts).toEqual([]);
+      expect(rt.opened).toEqual([]);
+      expect(shown('landlordAddHouse')).toBe(true);
+      expect(text('#landlordSwitch')).toBe('切换为租客');
+    },
+  );
+
   it('keeps the view and opens nothing when the switch request fails', async () => {
     const { rt, standins } = await mountScreen(MyPoints, { page: 'shell/my-points', phone: MEMBER });
     standins.model.setFault('/appHotel/accessToLandlordInformation.do', { kind: 'badjson' });
@@ -222,10 +238,16 @@ describe('the me tab', () => {
     expect(document.querySelector('#mypoints_tab4')?.classList.contains('active')).toBe(true);
   });
 
-  it('opens the home screen by its page path on the back key', async () => {
-    const { rt } = await mountScreen(MyPoints, { page: 'shell/my-points', phone: MEMBER });
+  it('shows the launch frame’s own home window on the back key: its page path, as written, is its id', async () => {
+    const { rt } = await mountScreen(MyPoints, {
+      page: 'shell/my-points',
+      id: 'my-points',
+      phone: MEMBER,
+      windows: [{ id: 'home', page: 'shell/home', hidden: true, extras: {}, kept: true, preloaded: true }],
+    });
     rt.pressBack();
-    expect(rt.lastOpened()).toMatchObject({ page: 'shell/home', id: 'shell/home' });
+    expect(rt.lastOpened()).toMatchObject({ page: 'shell/home', id: 'home', decision: 'show' });
+    expect(rt.windows.at(-1)).toMatchObject({ id: 'home', hidden: false });
     expect(rt.defaultBacks).toBe(0);
   });
 });
@@ -314,7 +336,7 @@ describe('the earlier versions of the me tab', () => {
     expect(rt.lastOpened()).toMatchObject({ page: 'shell/my-points', id: 'my-points' });
     expect(rt.requests.some((r) => r.path === '/appmain/login.do')).toBe(false);
     rt.pressBack();
-    expect(rt.lastOpened()).toMatchObject({ page: 'shell/home', id: 'shell/home' });
+    expect(rt.lastOpened()).toMatchObject({ page: 'shell/home', id: 'home' });
   });
 
   it('new switches without a start-up record, says its own failure and only opens on 我的', async () => {

@@ -38,7 +38,7 @@ describe('the news list', () => {
     expect(rows[0].find('.news-time').text()).toBe('2018-09-20   12:15:25');
     await rows[4].trigger('click');
     expect(JSON.parse(rt.localStore.get('newsData')!)).toEqual(list[4]);
-    expect(rt.lastOpened()).toMatchObject({ page: 'shell/news-detail', id: 'shell/news-detail' });
+    expect(rt.lastOpened()).toMatchObject({ page: 'shell/news-detail', id: 'news-detail' });
   });
 
   it('shows no rows for an unreadable list', async () => {

@@ -1,0 +1,69 @@
+// Local-store hand-off keys as the screens before a page would have written them, built from
+// the stand-ins' own answers, so that a page opened on its own (the small-screen check) shows
+// real content. A screen that reads a new hand-off key adds a line here.
+
+import { fmtDate } from '../src/common/dates';
+import { getFloatStr } from '../src/common/money';
+import { configuration } from '../src/common/config';
+import { listRecord, type Hotel } from '../src/screens/lodging/lodging';
+import { BUSINESS } from './harness';
+
+type Json = Record<string, unknown>;
+
+async function post(path: string, form: Record<string, string>): Promise<Json[]> {
+  const res = await fetch(BUSINESS + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
+  });
+  return (await res.json()) as Json[];
+}
+
+/** The hand-off keys of the member `userId`, each as JSON text (or plain text) the way its writer stores it. */
+export async function handoffSeeds(userId: string): Promise<Record<string, string>> {
+  const [hotel] = await post('/appHotel/mushroom.do', { hotelTypeid: 'HOTEL' });
+  const [homestay] = await post('/appHotel/mushroom.do', { hotelTypeid: 'HSTAY' });
+  const [room] = await post('/appHotel/selectRoomList.do', { hotelId: String(hotel.hotelId) });
+  const [homestayRoom] = await post('/appHotel/selectRoomList.do', { hotelId: String(homestay.hotelId) });
+  const [order] = await post('/appHotel/hotleOrderList.do', { membersUserId: userId });
+  const [summary] = await post('/appHotel/roomListByOrder.do', {
+    roomIdArrayJson: JSON.stringify([order.roomId]),
+  });
+  const news = (await (await fetch(`${BUSINESS}/appNews/getAppHomeNews.do`)).json()) as Json[];
+  const profile = await fetch(`${BUSINESS}/appHotel/accessToLandlordInformation.do`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ userId, toke: 'Y' }).toString(),
+  }).then((r) => r.text());
+  return {
+    // the lodging lists and details
+    details: JSON.stringify(listRecord(hotel as Hotel)),
+    startDate: '2030/07/02',
+    endDate: '2030/07/05',
+    num: '3',
+    roomdata: JSON.stringify({
+      ...room,
+      roompicUrl: configuration.hotelImgUrl + String(room.roompicUrl),
+      discountPrice: getFloatStr(room.discountPrice),
+    }),
+    homepageInfo: JSON.stringify(listRecord(homestay as Hotel)),
+    roomdataItem: JSON.stringify(homestayRoom),
+    // the guest's order list
+    viewOrderData: JSON.stringify({
+      ...order,
+      totalPrice: getFloatStr(order.totalPrice),
+      checkinTime: fmtDate(order.checkinTime),
+      checkoutTime: fmtDate(order.checkoutTime),
+      createTime: fmtDate(order.createTime),
+    }),
+    roomData: JSON.stringify({
+      ...summary,
+      hotelPhoto: configuration.hotelImgUrl + String(summary.hotelPhoto),
+    }),
+    // the home screen's news
+    newsDataItem: JSON.stringify(news),
+    newsData: JSON.stringify(news[0]),
+    // the me tab's landlord switch
+    membersPerfectInformation: profile,
+  };
+}
