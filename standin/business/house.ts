@@ -81,7 +81,7 @@ export interface StandinPeriod {
   instalCurrent: number;
   instalMonery: number;
   /** 0 debited by the system, 1 repaid by the member. */
-  isAutomatic: 0 | 1;
+  isAutomatic: number;
   /** When it is due, or when it was paid. */
   payDate: Date;
   /** 3 settled. */

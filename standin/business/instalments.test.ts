@@ -43,14 +43,14 @@ describe('the instalment stand-in', () => {
 
   it('sells a member-card level once per order number, as a movement of the statement', async () => {
     const s = createStandins();
-    const pay = (id: string, price: string) =>
-      s.business.fetch(
+    const pay = async (id: string, price: string) =>
+      (await s.business.fetch(
         new Request('http://127.0.0.1/payObcHinstalMembershipCardAction/paySelectMode.do', {
           method: 'POST',
           headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
           body: new URLSearchParams({ associOrderId: id, associOrderPrices: price, userName: MEMBER_3.userId }),
         }),
-      ).then((r) => r.text());
+      )).text();
     expect(await pay('77', '12345')).toBe('notPaid');
     expect(await pay('77', '20000')).toBe('paid');
     expect(await pay('77', '20000')).toBe('notPaid');

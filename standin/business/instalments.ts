@@ -248,6 +248,7 @@ export const registerInstalments: Registrar = (app, model) => {
   }
 
   registerPaymentPage(app, model, '/payObcHinstal/payMethod.do', {
+    remark: '建房订单支付',
     find(id, member) {
       const found = payable(id, member);
       if (!found) return undefined;

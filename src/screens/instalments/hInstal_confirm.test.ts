@@ -148,8 +148,8 @@ describe('the order confirmation', () => {
     rt.emit('refresh');
     rt.emit('refresh');
     expect(rt.opened.slice(1).map((o) => [o.page, o.id])).toEqual([
-      ['instalments/hInstal_orderlist', 'instalments/hInstal_orderlist'],
-      ['instalments/hInstal_orderlist', 'instalments/hInstal_orderlist'],
+      ['instalments/hInstal_orderlist', 'hInstal_orderlist'],
+      ['instalments/hInstal_orderlist', 'hInstal_orderlist'],
     ]);
   });
 });

@@ -90,7 +90,7 @@ describe('the plan choice', () => {
     const { rt } = await open({ phone: {} });
     create();
     await settle();
-    expect(rt.opened.map((o) => [o.page, o.id])).toEqual([['shell/own', 'shell/own']]);
+    expect(rt.opened.map((o) => [o.page, o.id])).toEqual([['shell/own', '../own']]);
     expect(rt.messages).toEqual([]);
     rt.phoneStore.set('toke', 'Y');
     create();
@@ -174,7 +174,7 @@ describe('the plan choice', () => {
     create();
     await settle();
     expect(rt.messages).toEqual(['您还有订单未支付哦~']);
-    expect(rt.lastOpened()).toMatchObject({ page: 'instalments/hInstal_orderlist', id: 'instalments/hInstal_orderlist' });
+    expect(rt.lastOpened()).toMatchObject({ page: 'instalments/hInstal_orderlist', id: 'hInstal_orderlist' });
     expect(rt.localStore.get('buihouseOrder')).toBeNull();
   });
 
