@@ -41,6 +41,12 @@ export async function placeOrder(standins: Standins, roomId: number, year: numbe
 
 /** The order's periods as the back end answers them. */
 export async function periodsOf(standins: Standins, orderId: string) {
-  const text = await post(standins, '/appHouseInstal/getInstalmentsOrderSuborders.do', { belongorderId: orderId });
-  return (text ? JSON.parse(text) : []) as Array<{ instalmentsNo: string; instalCurrent: number; isPay: number }>;
+  const text = await post(standins, '/appHouseInstal/getInstalmentsOrderSuborders.do', {
+    belongorderId: orderId,
+  });
+  return (text ? JSON.parse(text) : []) as Array<{
+    instalmentsNo: string;
+    instalCurrent: number;
+    isPay: number;
+  }>;
 }

@@ -272,12 +272,7 @@ const PLAN_TERMS: ReadonlyArray<readonly [year: number, margin: number]> = [
 ];
 
 /** One plan of a price: the discount off, the first payment share of it, the rest by the month. */
-export function planFor(
-  totalPrice: number,
-  fpay: number,
-  year: number,
-  margin: number,
-) {
+export function planFor(totalPrice: number, fpay: number, year: number, margin: number) {
   const afterDiscount = yuan(totalPrice * (1 - margin / 100));
   const downPayment = yuan(afterDiscount * (fpay / 100));
   const financed = yuan(afterDiscount - downPayment);

@@ -22,7 +22,12 @@ describe('the instalment stand-in', () => {
     expect(await order.pay()).toBe('notPaid');
 
     const [first] = await periodsOf(s, order.orderId);
-    expect(first).toMatchObject({ instalCurrent: 1, isPay: 1, instalMonery: 18972.17, amountPaidOff: 18972.17 });
+    expect(first).toMatchObject({
+      instalCurrent: 1,
+      isPay: 1,
+      instalMonery: 18972.17,
+      amountPaidOff: 18972.17,
+    });
     expect(await order.pay(first.instalmentsNo)).toBe('paid');
     expect((await periodsOf(s, order.orderId)).map((p) => [p.instalCurrent, p.isPay])).toEqual([
       [1, 2],
@@ -44,17 +49,27 @@ describe('the instalment stand-in', () => {
   it('sells a member-card level once per order number, as a movement of the statement', async () => {
     const s = createStandins();
     const pay = async (id: string, price: string) =>
-      (await s.business.fetch(
-        new Request('http://127.0.0.1/payObcHinstalMembershipCardAction/paySelectMode.do', {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ associOrderId: id, associOrderPrices: price, userName: MEMBER_3.userId }),
-        }),
-      )).text();
+      (
+        await s.business.fetch(
+          new Request('http://127.0.0.1/payObcHinstalMembershipCardAction/paySelectMode.do', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+            body: new URLSearchParams({
+              associOrderId: id,
+              associOrderPrices: price,
+              userName: MEMBER_3.userId,
+            }),
+          }),
+        )
+      ).text();
     expect(await pay('77', '12345')).toBe('notPaid');
     expect(await pay('77', '20000')).toBe('paid');
     expect(await pay('77', '20000')).toBe('notPaid');
     expect(member(s).balance).toBe(10_000_000 - 20000);
-    expect(s.model.movements.at(-1)).toMatchObject({ memIntId: '1003', amount: -20000, remark: '购买CorvasseB会员' });
+    expect(s.model.movements.at(-1)).toMatchObject({
+      memIntId: '1003',
+      amount: -20000,
+      remark: '购买CorvasseB会员',
+    });
   });
 });

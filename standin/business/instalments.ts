@@ -167,7 +167,8 @@ export const registerInstalments: Registrar = (app, model) => {
     const project = room && projectOf(state, room.buihouseId);
     const year = Number(f.year);
     if (!room || !project) return word(c, 'notPurchasable');
-    if (!planOfYear(room.totalPrice, project.fpay, year)) return c.text('stand-in: no plan of that year', 400);
+    if (!planOfYear(room.totalPrice, project.fpay, year))
+      return c.text('stand-in: no plan of that year', 400);
     const mine = ordersOf(state, f.userId ?? '');
 
     if (f.buihouseOrderId !== undefined) {
@@ -180,7 +181,9 @@ export const registerInstalments: Registrar = (app, model) => {
 
     const unpaid = mine.find((o) => o.repaymentStatus === 'unpaidDownPayment');
     if (unpaid)
-      return jsonText(c, { orderId: unpaid.buihouseOrderId, oldOrders: 'Y' } satisfies Wire<typeof createdOrder>);
+      return jsonText(c, { orderId: unpaid.buihouseOrderId, oldOrders: 'Y' } satisfies Wire<
+        typeof createdOrder
+      >);
     if (room.status !== 1) return word(c, 'notPurchasable');
     room.status = 2;
     const order: StandinInstalOrder = {
@@ -197,19 +200,25 @@ export const registerInstalments: Registrar = (app, model) => {
       periods: [],
     };
     state.orders.push(order);
-    return jsonText(c, { orderId: order.buihouseOrderId, oldOrders: 'N' } satisfies Wire<typeof createdOrder>);
+    return jsonText(c, { orderId: order.buihouseOrderId, oldOrders: 'N' } satisfies Wire<
+      typeof createdOrder
+    >);
   });
 
   serve(app, 'POST /appHouseInstal/buihouseMonthlyRepaymentInterface.do', 'form', (c, f) => {
     const [year, fpay, totalPrice] = [f.year, f.fpay, f.totalPrice].map(Number);
-    if (![year, fpay, totalPrice].every(Number.isFinite)) return c.text('stand-in: figures are no numbers', 400);
+    if (![year, fpay, totalPrice].every(Number.isFinite))
+      return c.text('stand-in: figures are no numbers', 400);
     const plan = planOfYear(totalPrice, fpay, year);
     if (!plan) return c.text('stand-in: no plan of that year', 400);
     return jsonText(c, plan satisfies Wire<typeof buihouseMonthlyRepayment>);
   });
 
   serve(app, 'POST /appHouseInstal/getOrderInformation.do', 'form', (c, { membersId }) =>
-    jsonText(c, ordersOf(state, membersId ?? '').map((o) => orderWire(state, o))),
+    jsonText(
+      c,
+      ordersOf(state, membersId ?? '').map((o) => orderWire(state, o)),
+    ),
   );
 
   serve(app, 'POST /appHouseInstal/modifyBuihouseOrderStatus.do', 'form', (c, f) => {
@@ -240,7 +249,8 @@ export const registerInstalments: Registrar = (app, model) => {
   /** An order's first payment or one of its periods, by the id the page was opened with. */
   function payable(id: string, member: Member) {
     for (const order of ordersOf(state, member.userId)) {
-      if (order.buihouseOrderId === id && order.repaymentStatus !== 'cancelled') return { order, period: undefined };
+      if (order.buihouseOrderId === id && order.repaymentStatus !== 'cancelled')
+        return { order, period: undefined };
       const period = order.periods.find((p) => p.instalmentsNo === id);
       if (period) return { order, period };
     }
@@ -288,7 +298,11 @@ ${row('钱包余额', `¥${member.balance.toFixed(2)}`)}
 <p class="note" id="note">${short ? '钱包余额不足' : ''}</p>
 <button id="pay" type="button"${short ? ' disabled' : ''}>确认支付</button>
 <button id="cancel" type="button" data-close>取消</button>`;
-    const body = { associOrderId: q.associOrderId ?? '', associOrderPrices: String(price), userName: member.userId };
+    const body = {
+      associOrderId: q.associOrderId ?? '',
+      associOrderPrices: String(price),
+      userName: member.userId,
+    };
     const script = `document.getElementById('pay').onclick = function () {
   var button = this;
   button.disabled = true;

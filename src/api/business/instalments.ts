@@ -16,7 +16,13 @@ import {
   type Answer,
 } from '../answer';
 import { business } from '../bases';
-import { buihouse, buihouseMonthlyRepayment, buihouseRoom, NOT_PURCHASABLE, type BuihouseMonthlyRepayment } from './house';
+import {
+  buihouse,
+  buihouseMonthlyRepayment,
+  buihouseRoom,
+  NOT_PURCHASABLE,
+  type BuihouseMonthlyRepayment,
+} from './house';
 
 /** A house order as the instalment screens see it. */
 export const buihouseOrder = wholeRecord({
@@ -48,8 +54,7 @@ export const createdOrder = record({
 
 /** A creation's answer: the room held by another member, or the order with its text as sent. */
 export type Creation =
-  | { kind: typeof NOT_PURCHASABLE }
-  | { kind: 'order'; order: ReturnType<typeof createdOrder>; text: string };
+  { kind: typeof NOT_PURCHASABLE } | { kind: 'order'; order: ReturnType<typeof createdOrder>; text: string };
 
 export interface InstalOrderForm {
   /** The room's id: one plain id. */
@@ -84,7 +89,9 @@ export async function addOrModifyBuihouseOrder(form: InstalOrderForm): Promise<A
 }
 
 /** The same operation with the order's id: the order takes the plan of that year; answers a bare word. */
-export function modifyBuihouseOrderPlan(form: InstalOrderForm & { buihouseOrderId: string }): Promise<Answer<string>> {
+export function modifyBuihouseOrderPlan(
+  form: InstalOrderForm & { buihouseOrderId: string },
+): Promise<Answer<string>> {
   return postOrder({
     roomIdArrayJson: form.roomIdArrayJson,
     year: form.year,

@@ -32,7 +32,9 @@ describe('the member-card levels', () => {
       'B会员-充值2万',
       'C会员-充值1万',
     ]);
-    expect(document.querySelector('.van-radio[aria-checked="true"]')?.closest('.level')?.textContent).toContain('A会员');
+    expect(
+      document.querySelector('.van-radio[aria-checked="true"]')?.closest('.level')?.textContent,
+    ).toContain('A会员');
     await buy();
     expect(rt.requests.map((r) => [r.path, r.form])).toEqual([[BALANCE, { userId: '13700000000' }]]);
     const address =
@@ -56,7 +58,10 @@ describe('the member-card levels', () => {
     await settle(1);
     await buy();
     const url = new URL(rt.lastOpened()!.page);
-    expect([url.searchParams.get('associOrderPrices'), url.searchParams.get('body')]).toEqual(['20000', '购买CorvasseB会员']);
+    expect([url.searchParams.get('associOrderPrices'), url.searchParams.get('body')]).toEqual([
+      '20000',
+      '购买CorvasseB会员',
+    ]);
   });
 
   it.each([

@@ -7,13 +7,25 @@ import Confirm from './hInstal_confirm.vue';
 
 const ORDER = '/appHouseInstal/addOrModifyBuihouseOrder.do';
 const BALANCE = '/appHouseInstal/gettingUserBalance.do';
-const ROOM = { id: 5301, buihouseId: 5, roomNor: '301', area: 98.36, price: 33400, totalPrice: 3285224, status: 1 };
+const ROOM = {
+  id: 5301,
+  buihouseId: 5,
+  roomNor: '301',
+  area: 98.36,
+  price: 33400,
+  totalPrice: 3285224,
+  status: 1,
+};
 /** The stand-in's plans of room 301: years 0, 5, 10 and 20. */
 const PLANS = plansOf(ROOM, 30);
 
 /** The confirmation of a new order of room 301, opened with the plan of that year as the plan choice wrote it. */
 async function open(year: number, plan: object = {}) {
-  const test = await mountScreen(Confirm, { page: 'instalments/hInstal_confirm', phone: MEMBER_3, holdReady: true });
+  const test = await mountScreen(Confirm, {
+    page: 'instalments/hInstal_confirm',
+    phone: MEMBER_3,
+    holdReady: true,
+  });
   const order = await placeOrder(test.standins, ROOM.id, year);
   const chosen = PLANS.find((p) => p.year === year)!;
   const local = test.rt.localStore;
@@ -22,7 +34,12 @@ async function open(year: number, plan: object = {}) {
   local.set('buihouseOrder', JSON.stringify({ orderId: order.orderId, oldOrders: 'N' }));
   local.set(
     'monthlyRepaymentData',
-    JSON.stringify({ ...chosen, monthlyRepayment: chosen.monthlyRepayment.toFixed(2), totalOrderPrice: chosen.totalOrderPrice.toFixed(2), ...plan }),
+    JSON.stringify({
+      ...chosen,
+      monthlyRepayment: chosen.monthlyRepayment.toFixed(2),
+      totalOrderPrice: chosen.totalOrderPrice.toFixed(2),
+      ...plan,
+    }),
   );
   test.rt.makeReady();
   await settle();
@@ -66,7 +83,16 @@ describe('the order confirmation', () => {
     pay();
     await settle();
     expect(rt.requests.map((r) => [r.path, r.form])).toEqual([
-      [ORDER, { roomIdArrayJson: '5301', year: '0', userId: '13700000000', memberId: '1003', buihouseOrderId: orderId }],
+      [
+        ORDER,
+        {
+          roomIdArrayJson: '5301',
+          year: '0',
+          userId: '13700000000',
+          memberId: '1003',
+          buihouseOrderId: orderId,
+        },
+      ],
       [BALANCE, { userId: '13700000000' }],
     ]);
     expect(stored().year).toBe(0);
@@ -86,7 +112,12 @@ describe('the order confirmation', () => {
     expect(planFigures()).toEqual(['1%', '¥3252371.76元', '¥975711.53元', '¥2276660.23元', '¥18972.17元']);
     document.querySelector<HTMLElement>('#plans .van-dropdown-menu__item')!.click();
     await settle(2);
-    expect(options().map((o) => o.classList.contains('van-dropdown-item__option--disabled'))).toEqual([false, false, true, false]);
+    expect(options().map((o) => o.classList.contains('van-dropdown-item__option--disabled'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
     await pickYear(0);
     expect(planFigures()).toEqual(['5%', '¥3120962.80元', '¥3120962.80元', '¥0.00元', '¥0.00元']);
     await pickYear(5);
@@ -102,12 +133,20 @@ describe('the order confirmation', () => {
     pay();
     await settle();
     expect(rt.requests[0].form?.year).toBe('0');
-    expect(paymentQuery(rt)).toMatchObject({ hotelOrderPrices: '3120962.80', subject: 'Zippa建房订单全额付款' });
+    expect(paymentQuery(rt)).toMatchObject({
+      hotelOrderPrices: '3120962.80',
+      subject: 'Zippa建房订单全额付款',
+    });
   });
 
   it.each([
     ['a plan with something to finance', {}, '975711.53', 'Zippa建房订单首付款'],
-    ['a plan of another year with nothing to finance', { totalOrderPrice: 0 }, '975711.53', 'Zippa建房订单全额付款'],
+    [
+      'a plan of another year with nothing to finance',
+      { totalOrderPrice: 0 },
+      '975711.53',
+      'Zippa建房订单全额付款',
+    ],
     ['a first payment that reads as no number', { downPayment: 'abc' }, 'NaN.00', null],
   ])('pays %s', async (_, plan, amount, subject) => {
     const { rt } = await open(10, plan);
@@ -143,7 +182,11 @@ describe('the order confirmation', () => {
     rt.confirmAnswers.push(1);
     pay();
     await settle();
-    expect(rt.lastDialog('confirm')).toMatchObject({ text: '余额不足，是否充值', title: '', buttons: ['否', '是'] });
+    expect(rt.lastDialog('confirm')).toMatchObject({
+      text: '余额不足，是否充值',
+      title: '',
+      buttons: ['否', '是'],
+    });
     expect(rt.lastOpened()).toMatchObject({ page: 'obc/obc_recharge', afresh: true });
     rt.emit('refresh');
     rt.emit('refresh');

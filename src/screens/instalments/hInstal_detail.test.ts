@@ -41,7 +41,9 @@ const rows = () =>
 describe('the order detail', () => {
   it("asks for the order's plan and shows it as the back end reckons it, with no first payment of its own for year 0", async () => {
     const { rt } = await open();
-    expect(rt.requests.map((r) => [r.path, r.form])).toEqual([[PLAN, { year: '0', fpay: '30', totalPrice: '3285224' }]]);
+    expect(rt.requests.map((r) => [r.path, r.form])).toEqual([
+      [PLAN, { year: '0', fpay: '30', totalPrice: '3285224' }],
+    ]);
     expect(rows()).toEqual([
       ['楼盘名称', '澜湾花园'],
       ['已选房号', '301'],

@@ -8,7 +8,11 @@ const PERIODS = '/appHouseInstal/getInstalmentsOrderSuborders.do';
 
 /** The record of an order of room 301 on the 10-year plan, its periods replaced when given. */
 async function open(periods?: Array<Partial<StandinPeriod>>, failing = false) {
-  const test = await mountScreen(Record, { page: 'instalments/hInstal_record', phone: MEMBER_3, holdReady: true });
+  const test = await mountScreen(Record, {
+    page: 'instalments/hInstal_record',
+    phone: MEMBER_3,
+    holdReady: true,
+  });
   const placed = await placeOrder(test.standins, 5301, 10);
   const order = houseOf(test.standins.model).orders[0] as StandinInstalOrder;
   if (periods)

@@ -18,9 +18,36 @@ const ROOM = {
   totalPrice: 3285224,
   status: 1,
   buihouseMonthlyRepayment: [
-    { year: 0, month: 0, monthlyRepayment: 0, totalOrderPrice: 2184673.96, downPayment: 936288.84, totalOrdersAfterDiscount: 3120962.8, preferentialMargin: 5, downpaymentRatio: 30 },
-    { year: 10, month: 120, monthlyRepayment: 18972.17, totalOrderPrice: 2276660.23, downPayment: 975711.53, totalOrdersAfterDiscount: 3252371.76, preferentialMargin: 1, downpaymentRatio: 30 },
-    { year: 10, month: 120, monthlyRepayment: 18972.125, totalOrderPrice: 2276660.2, downPayment: 975711.5, totalOrdersAfterDiscount: 3252371.7, preferentialMargin: 1, downpaymentRatio: 30 },
+    {
+      year: 0,
+      month: 0,
+      monthlyRepayment: 0,
+      totalOrderPrice: 2184673.96,
+      downPayment: 936288.84,
+      totalOrdersAfterDiscount: 3120962.8,
+      preferentialMargin: 5,
+      downpaymentRatio: 30,
+    },
+    {
+      year: 10,
+      month: 120,
+      monthlyRepayment: 18972.17,
+      totalOrderPrice: 2276660.23,
+      downPayment: 975711.53,
+      totalOrdersAfterDiscount: 3252371.76,
+      preferentialMargin: 1,
+      downpaymentRatio: 30,
+    },
+    {
+      year: 10,
+      month: 120,
+      monthlyRepayment: 18972.125,
+      totalOrderPrice: 2276660.2,
+      downPayment: 975711.5,
+      totalOrdersAfterDiscount: 3252371.7,
+      preferentialMargin: 1,
+      downpaymentRatio: 30,
+    },
   ],
 };
 
@@ -73,7 +100,12 @@ describe('the plan choice', () => {
     ]);
     expect(title()).toBe('请选择分期');
     await openList();
-    expect(options().map((o) => [o.textContent?.trim(), o.classList.contains('van-dropdown-item__option--disabled')])).toEqual([
+    expect(
+      options().map((o) => [
+        o.textContent?.trim(),
+        o.classList.contains('van-dropdown-item__option--disabled'),
+      ]),
+    ).toEqual([
       ['请选择分期', true],
       ['0年(0期)-月还款额0.00元', false],
       ['10年(120期)-月还款额18972.17元', false],
@@ -139,7 +171,12 @@ describe('the plan choice', () => {
 
   it.each([
     ['an order', null, 'instalments/hInstal_confirm', []],
-    ['the room held by another member', { kind: 'refuse' as const }, null, ['此房已被预定~正在等待该用户付款']],
+    [
+      'the room held by another member',
+      { kind: 'refuse' as const },
+      null,
+      ['此房已被预定~正在等待该用户付款'],
+    ],
     ['an answer that is no JSON object', { kind: 'refuse' as const, value: '[1]' }, null, []],
     ['a server error', { kind: 'http500' as const }, null, ['请注意网络连接哦~ 提交订单']],
     [
@@ -161,7 +198,9 @@ describe('the plan choice', () => {
     const order = houseOf(standins.model).orders[0];
     if (opens) {
       expect(rt.lastOpened()?.afresh).toBe(true);
-      expect(rt.localStore.get('buihouseOrder')).toBe(`{"orderId":"${order.buihouseOrderId}","oldOrders":"N"}`);
+      expect(rt.localStore.get('buihouseOrder')).toBe(
+        `{"orderId":"${order.buihouseOrderId}","oldOrders":"N"}`,
+      );
     } else expect(rt.localStore.get('buihouseOrder')).toBeNull();
   });
 

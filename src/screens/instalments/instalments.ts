@@ -81,7 +81,12 @@ export const periodSubject = (instalCurrent: unknown): string =>
  * The balance check, then the instalment payment-mode page for the order (or the period) with
  * that amount; a short balance offers the wallet's recharge.
  */
-export function payOnInstalmentPage(payment: { orderId: unknown; amount: unknown; subject: string; body: unknown }) {
+export function payOnInstalmentPage(payment: {
+  orderId: unknown;
+  amount: unknown;
+  subject: string;
+  body: unknown;
+}) {
   return payAfterBalanceCheck({
     amount: payment.amount,
     address: paymentPageAddress('/payObcHinstal/payMethod.do', {
