@@ -17,15 +17,13 @@ async function payOnPage(client: Client, amount: string) {
   await client.page.locator(PAY_PAGE).waitFor({ state: 'detached' });
 }
 
-/** The back key until the launch frame's home is on top again. */
-async function backToHome(client: Client) {
-  for (
-    let i = 0;
-    i < 10 && !(await client.page.locator('iframe[data-top][data-page="shell/home"]').count());
-    i++
-  )
+/** The back key, window by window, down to the launch frame's home, at a member's pace. */
+async function backThrough(client: Client, pages: string[]) {
+  for (const page of pages) {
     await client.back();
-  await client.expectTop('shell/home');
+    await client.expectTop(page);
+    await client.page.waitForTimeout(400);
+  }
 }
 
 describe('instalment house orders and member cards', () => {
@@ -69,8 +67,18 @@ describe('instalment house orders and member cards', () => {
 
     // the payment page's refresh brings the order list over the confirmation
     await client.expectTop('instalments/hInstal_orderlist', 'hInstal_orderlist');
+    await expect
+      .poll(() => client.winById('hInstal_orderlist').locator('.order .badge').first().textContent())
+      .toBe('还款中');
     expect(await balance()).toBe(10_000_000 - 975711.53);
-    await backToHome(client);
+    await backThrough(client, [
+      'instalments/hInstal_confirm',
+      'instalments/houseInstal',
+      'house/houseSelect',
+      'house/houseDetail',
+      'house/houseList',
+      'shell/home',
+    ]);
 
     await client.win('shell/main').locator('#mypoints_tab4').click();
     await client.expectTop('shell/my-points', 'my-points');
