@@ -50,3 +50,10 @@ export async function periodsOf(standins: Standins, orderId: string) {
     isPay: number;
   }>;
 }
+
+/** The label and value of every fact row on screen. */
+export const factRows = () =>
+  [...document.querySelectorAll('.facts .van-cell')].map((c) => [
+    c.querySelector('.van-cell__title')?.textContent?.trim(),
+    c.querySelector('.van-cell__value')?.textContent?.trim(),
+  ]);

@@ -20,7 +20,7 @@ import {
   type StandinInstalOrder,
   type StandinPeriod,
 } from './house';
-import { page, registerPaymentPage, row } from './payment';
+import { notePage, payingPage, registerPaymentPage } from './payment';
 
 const dateText = (d: Date) => `${ymd(d)} ${hms(d)}`;
 
@@ -279,44 +279,24 @@ export const registerInstalments: Registrar = (app, model) => {
     const price = Number(q.associOrderPrices);
     const card = CARDS.get(price);
     const subject = q.subject || '会员卡支付';
-    const html = (inner: string, script = '') =>
-      c.body(page(subject, inner, script), 200, { 'Content-Type': 'text/html;charset=UTF-8' });
+    const html = (text: string) => c.body(text, 200, { 'Content-Type': 'text/html;charset=UTF-8' });
     const valid =
       member && card && q.memberId === member.memIntId && q.IIIIII === memberCardPayCode && q.associOrderId;
-    if (!valid) return html(`<p class="note">订单信息有误</p><button id="close" data-close>关闭</button>`);
-    if (cards.paid.has(q.associOrderId ?? ''))
-      return html(`<p class="note">该订单已支付</p><button id="close" data-close>关闭</button>`);
-    const short = member.balance < price;
+    if (!valid) return html(notePage(subject, '订单信息有误'));
+    const id = q.associOrderId ?? '';
+    if (cards.paid.has(id)) return html(notePage(subject, '该订单已支付'));
     const landing = `${hostOrigin(c)}/house/associ_success.html?subject=${encodeURIComponent(card)}`;
-    const inner = `<div class="card">
-<div class="amount">¥${price.toFixed(2)}</div>
-${row('商品', q.body ?? '')}
-${row('订单号', q.associOrderId ?? '')}
-${row('支付方式', 'Orbicard钱包')}
-${row('钱包余额', `¥${member.balance.toFixed(2)}`)}
-</div>
-<p class="note" id="note">${short ? '钱包余额不足' : ''}</p>
-<button id="pay" type="button"${short ? ' disabled' : ''}>确认支付</button>
-<button id="cancel" type="button" data-close>取消</button>`;
-    const body = {
-      associOrderId: q.associOrderId ?? '',
-      associOrderPrices: String(price),
-      userName: member.userId,
-    };
-    const script = `document.getElementById('pay').onclick = function () {
-  var button = this;
-  button.disabled = true;
-  fetch(${JSON.stringify(MEMBER_CARD_PAGE)}, { method: 'POST', body: new URLSearchParams(${JSON.stringify(body)}) })
-    .then(function (r) { return r.text(); })
-    .then(function (answer) {
-      if (answer === 'paid') location.href = ${JSON.stringify(landing)};
-      else document.getElementById('note').textContent = '支付未完成';
-    }, function () {
-      document.getElementById('note').textContent = '网络异常，请重试';
-      button.disabled = false;
-    });
-};`;
-    return html(inner, script.replace(/<\//g, '<\\/'));
+    return html(
+      payingPage(
+        subject,
+        { amount: price, body: q.body ?? '', orderId: id, balance: member.balance },
+        {
+          path: MEMBER_CARD_PAGE,
+          fields: { associOrderId: id, associOrderPrices: String(price), userName: member.userId },
+        },
+        `location.href = ${JSON.stringify(landing)};`,
+      ),
+    );
   });
 
   serve(app, `POST ${MEMBER_CARD_PAGE}`, 'form', (c, f) => {

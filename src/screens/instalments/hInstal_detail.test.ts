@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen, settle } from '../../../tests/harness';
-import { MEMBER_3 } from '../../../tests/houseOrders';
+import { MEMBER_3, factRows } from '../../../tests/houseOrders';
 import Detail from './hInstal_detail.vue';
 
 const PLAN = '/appHouseInstal/buihouseMonthlyRepaymentInterface.do';
@@ -32,11 +32,7 @@ async function open(order: object = {}, failing = false) {
   return test;
 }
 
-const rows = () =>
-  [...document.querySelectorAll('.facts .van-cell')].map((c) => [
-    c.querySelector('.van-cell__title')?.textContent?.trim(),
-    c.querySelector('.van-cell__value')?.textContent?.trim(),
-  ]);
+const rows = factRows;
 
 describe('the order detail', () => {
   it("asks for the order's plan and shows it as the back end reckons it, with no first payment of its own for year 0", async () => {

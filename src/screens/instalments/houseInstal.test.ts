@@ -3,7 +3,7 @@ import { houseOf } from '@standin/business/house';
 import { inProcessStandins } from '@standin/inprocess';
 import { mountScreen, settle } from '../../../tests/harness';
 import { heldFetch } from '../../../tests/heldFetch';
-import { MEMBER_3 } from '../../../tests/houseOrders';
+import { MEMBER_3, factRows } from '../../../tests/houseOrders';
 import type { FetchLike } from '@/runtime/http';
 import Plans from './houseInstal.vue';
 
@@ -65,11 +65,7 @@ async function open(options: { phone?: Record<string, string>; room?: object; fe
   return test;
 }
 
-const rows = () =>
-  [...document.querySelectorAll('.facts .van-cell')].map((c) => [
-    c.querySelector('.van-cell__title')?.textContent?.trim(),
-    c.querySelector('.van-cell__value')?.textContent?.trim(),
-  ]);
+const rows = factRows;
 const title = () => document.querySelector('#plans .van-dropdown-menu__title')?.textContent?.trim();
 const options = () => [...document.querySelectorAll<HTMLElement>('#plans .van-dropdown-item__option')];
 
