@@ -106,6 +106,10 @@ export async function handoffSeeds(userId: string, memberId = ''): Promise<Recor
     newsData: JSON.stringify(news[0]),
     // the me tab's landlord switch
     membersPerfectInformation: profile,
+    // the landlord's listing editor and its photo screen, on a listing with every item filled
+    hotelIdUpdate: '8002',
+    hotelId: '8002',
+    hotelTypeid: '3',
     // the house purchase and its instalment orders
     ...(await houseSeeds(userId, memberId)),
   };

@@ -36,6 +36,9 @@ interface Screens {
   'landlord/OrderList.vue': typeof import('./screens/landlord/OrderList.vue').default;
   'landlord/OrderDetail.vue': typeof import('./screens/landlord/OrderDetail.vue').default;
   'landlord/manageHouse.vue': typeof import('./screens/landlord/manageHouse.vue').default;
+  'landlord/publishHouseSource.vue': typeof import('./screens/landlord/publishHouseSource.vue').default;
+  'landlord/uploadHousePic.vue': typeof import('./screens/landlord/uploadHousePic.vue').default;
+  'landlord/publishFinish.vue': typeof import('./screens/landlord/publishFinish.vue').default;
   'obc/confirmPwd.vue': typeof import('./screens/obc/confirmPwd.vue').default;
   'obc/myInvite.vue': typeof import('./screens/obc/myInvite.vue').default;
   'obc/myRecommend.vue': typeof import('./screens/obc/myRecommend.vue').default;
@@ -195,11 +198,14 @@ export const pages: PageEntry[] = [
   page('house/associ_level', 'house/associ_level.vue'),
   page('house/associ_success', 'house/associ_success.vue'),
 
-  // landlord: certification, the guests' orders, the listings
+  // landlord: certification, the guests' orders, the listings, the listing editor and photos
   page('landlord/landlord-info', 'landlord/landlord-info.vue'),
   page('landlord/OrderList', 'landlord/OrderList.vue'),
   page('landlord/OrderDetail', 'landlord/OrderDetail.vue'),
   page('landlord/manageHouse', 'landlord/manageHouse.vue'),
+  page('landlord/publishHouseSource', 'landlord/publishHouseSource.vue'),
+  page('landlord/uploadHousePic', 'landlord/uploadHousePic.vue'),
+  page('landlord/publishFinish', 'landlord/publishFinish.vue'),
 
   // wallet: home, statement, transfer, farm-order payment, cash-out
   page('obc/obc_main', 'obc/obc_main.vue'),

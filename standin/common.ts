@@ -35,9 +35,10 @@ export function areaState<S extends object>(seed: () => S): (model: StandinModel
 /**
  * Where an operation's fields travel, as the client sends them: `query` in the address (a GET,
  * or a POST with no body), `form` in a form body with nothing in the address, `json` in a JSON
- * body with nothing in the address.
+ * body with nothing in the address, `query+form` in the address and a form body together,
+ * `multipart` in the address and a multipart body (whose files `filesOf` gives).
  */
-export type Encoding = 'query' | 'form' | 'json';
+export type Encoding = 'query' | 'form' | 'json' | 'query+form' | 'multipart';
 
 export type Fields = Record<string, string>;
 
@@ -47,21 +48,30 @@ const WHERE: Record<Encoding, string> = {
   query: 'in the query, with no body',
   form: 'in a form body, with no query',
   json: 'in a JSON body, with no query',
+  'query+form': 'in the query and a form body',
+  multipart: 'in the query and a multipart body',
 };
+
+/** The text fields of a form or multipart body. */
+async function bodyTexts(c: Ctx): Promise<Fields> {
+  const body = await c.req.parseBody();
+  return Object.fromEntries(
+    Object.entries(body).filter((e): e is [string, string] => typeof e[1] === 'string'),
+  );
+}
 
 /** The request's fields when they came the way of `encoding`, else null. */
 async function readFields(c: Ctx, encoding: Encoding): Promise<Fields | null> {
   const type = (c.req.header('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
   const query = c.req.query();
   if (encoding === 'query') return type === '' ? query : null;
-  if (Object.keys(query).length > 0) return null;
-  if (encoding === 'form') {
-    if (type !== 'application/x-www-form-urlencoded') return null;
-    const body = await c.req.parseBody();
-    return Object.fromEntries(
-      Object.entries(body).filter((e): e is [string, string] => typeof e[1] === 'string'),
-    );
+  if (encoding === 'query+form' || encoding === 'multipart') {
+    const wanted = encoding === 'multipart' ? 'multipart/form-data' : 'application/x-www-form-urlencoded';
+    if (type !== wanted || Object.keys(query).length === 0) return null;
+    return { ...(await bodyTexts(c)), ...query };
   }
+  if (Object.keys(query).length > 0) return null;
+  if (encoding === 'form') return type === 'application/x-www-form-urlencoded' ? bodyTexts(c) : null;
   if (type !== 'application/json') return null;
   // long ids in a body stay their exact digits, as the back ends read them
   let body: unknown;
@@ -81,21 +91,31 @@ async function readFields(c: Ctx, encoding: Encoding): Promise<Fields | null> {
 
 /**
  * Adds one operation at `route` ("GET /path" or "POST /path"). Its fields are read the one way
- * `encoding` names; a request that sends them another way is answered HTTP 400, so that a
- * client building the request wrongly fails its tests.
+ * `encoding` names (or one of the ways, for a path that two operations of the client share); a
+ * request that sends them another way is answered HTTP 400, so that a client building the
+ * request wrongly fails its tests.
  */
 export function serve(
   app: App,
   route: Route,
-  encoding: Encoding,
+  encoding: Encoding | readonly Encoding[],
   answer: (c: Ctx, f: Fields) => Response | Promise<Response>,
 ): void {
   const [method, path] = route.split(' ');
+  const ways = typeof encoding === 'string' ? [encoding] : encoding;
   app.on(method, path, async (c) => {
-    const f = await readFields(c, encoding);
-    if (!f) return c.text(`stand-in: ${route} takes its fields ${WHERE[encoding]}`, 400);
-    return answer(c, f);
+    for (const way of ways) {
+      const f = await readFields(c, way);
+      if (f) return answer(c, f);
+    }
+    return c.text(`stand-in: ${route} takes its fields ${ways.map((w) => WHERE[w]).join(', or ')}`, 400);
   });
+}
+
+/** The files of a multipart request under one field name, in the order they were sent. */
+export async function filesOf(c: Ctx, name: string): Promise<File[]> {
+  const value = (await c.req.parseBody({ all: true }))[name];
+  return (Array.isArray(value) ? value : [value]).filter((v): v is File => v instanceof File);
 }
 
 /** The refusal a test switched on for this request, if any. */

@@ -5,7 +5,9 @@
 import { settle } from './harness';
 
 export async function typeInto(selector: string, text: string): Promise<void> {
-  const field = document.querySelector<HTMLInputElement>(`input${selector}, ${selector} input`);
+  const field = document.querySelector<HTMLInputElement | HTMLTextAreaElement>(
+    `input${selector}, textarea${selector}, ${selector} input, ${selector} textarea`,
+  );
   if (!field) throw new Error(`no field ${selector}`);
   field.focus();
   for (const key of text) {

@@ -54,4 +54,15 @@ describe('ordered checks', () => {
     expect(f.focus).toHaveBeenCalled();
     expect(rt.lastDialog('alert')).toMatchObject({ text: '请填写入住人哦~', title: '' });
   });
+
+  it('runs what the failed check does besides telling, and nothing of the checks after it', () => {
+    installRuntime();
+    const done: string[] = [];
+    const passes = passesChecks([
+      { fails: false, alert: 'a', onFail: () => done.push('a') },
+      { fails: true, alert: 'b', onFail: () => done.push('b') },
+      { fails: true, alert: 'c', onFail: () => done.push('c') },
+    ]);
+    expect([passes, done]).toEqual([false, ['b']]);
+  });
 });

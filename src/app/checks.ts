@@ -18,6 +18,8 @@ export interface Check {
   toast?: string;
   /** The field that takes the focus once the failure is told. */
   focus?: Ref<Focusable | null | undefined> | Focusable | null;
+  /** What else the failure does once it is told (empty a refused field, say). */
+  onFail?: () => void;
 }
 
 /** True when every check passes; otherwise the first failed one is told and its field focused. */
@@ -27,5 +29,6 @@ export function passesChecks(checks: Check[]): boolean {
   if (failed.toast !== undefined) rt.dialogs.toast(failed.toast);
   else void rt.dialogs.alert(failed.alert ?? '', failed.title);
   unref(failed.focus)?.focus();
+  failed.onFail?.();
   return false;
 }

@@ -14,6 +14,28 @@ export function sizeAtWidth(picture: Picture, width: number): PictureSize {
   return { width, height: Math.floor((width * picture.height) / picture.width) };
 }
 
+export interface PictureDrawing {
+  /** The drawing's data address, for showing it. */
+  address: string;
+  /** The base64 text that follows the data address's first comma, for the upload. */
+  base64: string;
+}
+
+/** The picture drawn at `size` and encoded as `type` (PNG by default); null when the phone could not draw it. */
+export async function pictureDrawing(
+  picture: Picture,
+  size: PictureSize,
+  type?: string,
+): Promise<PictureDrawing | null> {
+  try {
+    const address = await rt.facilities.camera.draw(picture, size, type);
+    const comma = address.indexOf(',');
+    return comma < 0 ? null : { address, base64: address.slice(comma + 1) };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The picture drawn at `size` and encoded as `type` (PNG by default), as the base64 text that
  * follows the data address's first comma; null when the phone could not draw it.
@@ -23,11 +45,5 @@ export async function pictureBase64(
   size: PictureSize,
   type?: string,
 ): Promise<string | null> {
-  try {
-    const address = await rt.facilities.camera.draw(picture, size, type);
-    const comma = address.indexOf(',');
-    return comma < 0 ? null : address.slice(comma + 1);
-  } catch {
-    return null;
-  }
+  return (await pictureDrawing(picture, size, type))?.base64 ?? null;
 }

@@ -10,6 +10,7 @@ import { registerHome } from './home';
 import { registerHouse } from './house';
 import { registerInstalments } from './instalments';
 import { registerLandlord } from './landlord';
+import { registerListings } from './listings';
 import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
@@ -36,6 +37,7 @@ const modules: Registrar[] = [
   registerHouse,
   registerInstalments,
   registerLandlord,
+  registerListings,
   registerTourism,
   registerGarden,
 ];

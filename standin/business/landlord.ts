@@ -1,29 +1,17 @@
 // The landlord side of the business back end: the member update of the certification, the
 // orders on a landlord's lodgings with the decisions and their SMS notices, and the landlord's
-// own listings with their review states.
+// own listings with their review states, their item saves, release and deletion.
 
-import { areaState, jsonText, refusal, serve, word, type Registrar } from '../common';
+import { jsonText, refusal, serve, word, type Fields, type Registrar } from '../common';
 import type { Member } from '../model';
 import { lodgingOf, type StandinHotel } from './lodging';
+import { listingOf, listingsOf, release, saveItem, saveMainPicture } from './listings';
+
+export { listingsOf, type StandinListing } from './listings';
 import { decide, lodgingOrdersOf, type StandinOrder } from './lodgingOrders';
 import { hms, ymd } from '../../src/common/dates';
 import type { Wire } from '../../src/api/answer';
 import type { landlordListing, landlordOrder } from '../../src/api/business/landlord';
-
-/** A listing that is not on sale: begun in the editor, in review, or turned down. */
-export interface StandinListing {
-  hotelId: string;
-  /** The landlord's business user id. */
-  userId: string;
-  hotelName: string;
-  hotelAddress: string;
-  hotelpicUrl: string;
-  /** Listing type code: 0 酒店, 1 公寓, 2 民宿, 3 客栈. */
-  hotelTypeid: number;
-  /** 0 not yet released, 1 released for review, 3 turned down (a lodging on sale reads 2). */
-  approveHouse: number;
-  deleted: boolean;
-}
 
 const ON_SALE = 2;
 
@@ -34,44 +22,6 @@ export const REVIEW_WORDS: Record<number, string> = {
   [ON_SALE]: '已上架',
   3: '审核未通过',
 };
-
-const LANDLORD = '13900000000';
-
-function seedListings(): StandinListing[] {
-  const listing = (l: Omit<StandinListing, 'userId' | 'deleted'>) => ({
-    ...l,
-    userId: LANDLORD,
-    deleted: false,
-  });
-  return [
-    listing({
-      hotelId: '8003',
-      hotelName: '竹溪小院',
-      hotelAddress: '',
-      hotelpicUrl: '',
-      hotelTypeid: 2,
-      approveHouse: 0,
-    }),
-    listing({
-      hotelId: '8002',
-      hotelName: '沱江边临水木楼客栈，推窗即见古城夜景与江上渔火',
-      hotelAddress: '湘西州凤凰县沱江镇虹桥路9号',
-      hotelpicUrl: '/kezang/diaojiao-2.svg',
-      hotelTypeid: 3,
-      approveHouse: 3,
-    }),
-    listing({
-      hotelId: '8001',
-      hotelName: '南华山居民宿',
-      hotelAddress: '湘西州凤凰县南华山路21号',
-      hotelpicUrl: '/mingsu/zhuying-1.svg',
-      hotelTypeid: 2,
-      approveHouse: 1,
-    }),
-  ];
-}
-
-export const listingsOf = areaState(() => ({ listings: seedListings() }));
 
 const PROFILE_FIELDS = ['realname', 'idnumber', 'bank', 'bankid'] as const;
 
@@ -178,19 +128,27 @@ export const registerLandlord: Registrar = (app, model) => {
     ),
   );
 
+  // one operation for four requests: a delete, a release, a main picture, or an item save
   serve(app, 'POST /appHotel/landlordAddedHotel.do', 'form', (c, f) => {
     const refused = refusal(c, 'updateNot');
     if (refused !== null) return word(c, refused);
-    if (f.isDelete !== '0') return word(c, 'updateNot');
-    const listing = own.listings.find((l) => l.hotelId === f.hotelId && l.userId === f.userId && !l.deleted);
-    if (listing) {
+    if (f.isDelete !== undefined)
+      return word(c, f.isDelete === '0' && deleteListing(f) ? 'updateOk' : 'updateNot');
+    if (f.approveHouse !== undefined) return word(c, release(model, f) ? 'updateOk' : 'updateNot');
+    if (f.hotelpicUrl !== undefined) return word(c, saveMainPicture(model, f) ? 'success' : 'Not saved');
+    return word(c, saveItem(model, f) ? 'success' : 'not saved');
+  });
+
+  function deleteListing(f: Fields): boolean {
+    const listing = listingOf(model, f.hotelId);
+    if (listing && listing.userId === f.userId) {
       listing.deleted = true;
-      return word(c, 'updateOk');
+      return true;
     }
     // a lodging on sale leaves the guests' lists too
     const at = lodging.hotels.findIndex((h) => h.hotelId === f.hotelId && h.landlordId === f.userId);
-    if (at < 0) return word(c, 'updateNot');
+    if (at < 0) return false;
     lodging.hotels.splice(at, 1);
-    return word(c, 'updateOk');
-  });
+    return true;
+  }
 };

@@ -3,9 +3,10 @@
 
 import type { App, Registrar } from '../common';
 import type { StandinModel } from '../model';
+import { registerListingPhotos } from './listingPhotos';
 import { registerPhotos } from './photos';
 
-const modules: Registrar[] = [registerPhotos];
+const modules: Registrar[] = [registerPhotos, registerListingPhotos];
 
 export function registerFileServer(app: App, model: StandinModel): void {
   for (const register of modules) register(app, model);

@@ -22,19 +22,30 @@ export const uploadsOf = areaState(() => ({
 export const AVATAR_FOLDER = '/image_obc/upload/members/';
 
 /** Bytes of base64 text, or null for text that holds none. */
-function bytesOf(base64: string | undefined): Uint8Array | null {
+export function bytesOf(base64: string | undefined): Uint8Array | null {
   const text = (base64 ?? '').replace(/\s/g, '');
   if (!text || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null;
   return new Uint8Array(Buffer.from(text, 'base64'));
 }
 
-/** Stores a PNG picture in a folder under a new file name, which it answers. */
-export function storePng(model: StandinModel, folder: string, body: Uint8Array, prefix: string): string {
+/** Stores a picture in a folder under a new file name with its suffix, and answers the name. */
+export function storeFile(
+  model: StandinModel,
+  folder: string,
+  file: StoredFile,
+  prefix: string,
+  suffix: string,
+): string {
   const state = uploadsOf(model);
-  const name = `${prefix}${state.next++}.png`;
-  state.files.set(folder + name, { body, type: 'image/png' });
+  const name = `${prefix}${state.next++}.${suffix}`;
+  state.files.set(folder + name, file);
   state.removed.delete(folder + name);
   return name;
+}
+
+/** Stores a PNG picture in a folder under a new file name, which it answers. */
+export function storePng(model: StandinModel, folder: string, body: Uint8Array, prefix: string): string {
+  return storeFile(model, folder, { body, type: 'image/png' }, prefix, 'png');
 }
 
 /** Takes a file away, an uploaded one or one of the assets. */
