@@ -9,7 +9,7 @@ describe('the home screen', () => {
     const client = await openClient();
     const home = client.winById('');
     await expect.poll(() => home.locator('.news-row').count()).toBe(3);
-    const carousel = home.locator('.carousel-picture');
+    const carousel = home.locator('.carousel .photo');
     await expect.poll(() => carousel.count()).toBe(3);
     await expect(carousel.first().getAttribute('src')).resolves.toContain('/app_advertisement/ad_spring.svg');
     await expect(home.locator('.slot-6').getAttribute('src')).resolves.toContain('guangchangfengmian.jpg');
@@ -26,8 +26,8 @@ describe('the home screen', () => {
     // the carousel moves on by itself
     const active = () =>
       home
-        .locator('.carousel .dot')
-        .evaluateAll((d) => d.findIndex((x) => x.classList.contains('dot-active')));
+        .locator('.carousel .photo-dot')
+        .evaluateAll((d) => d.findIndex((x) => x.classList.contains('photo-dot-active')));
     await expect(active()).resolves.toBe(0);
     await expect.poll(active, { timeout: 5000 }).toBe(1);
     await client.close();

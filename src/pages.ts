@@ -4,6 +4,8 @@
 
 /** Every screen file with its component's type (a type only: the build never loads them here). */
 interface Screens {
+  'kxzufang/kxzufang_home.vue': typeof import('./screens/kxzufang/kxzufang_home.vue').default;
+  'kxzufang/searchResult.vue': typeof import('./screens/kxzufang/searchResult.vue').default;
   'house/houseDetail.vue': typeof import('./screens/house/houseDetail.vue').default;
   'house/houseList.vue': typeof import('./screens/house/houseList.vue').default;
   'house/houseSelect.vue': typeof import('./screens/house/houseSelect.vue').default;
@@ -181,6 +183,15 @@ export const pages: PageEntry[] = [
   page('lodging/minsuBooking', 'lodging/minsuBooking.vue'),
   page('lodging/zuFangOrderList', 'lodging/zuFangOrderList.vue'),
   page('lodging/hotleOrderDetail', 'lodging/hotleOrderDetail.vue'),
+
+  // rental search: the home, the search results and the lists by type
+  page('kxzufang/kxzufang_home', 'kxzufang/kxzufang_home.vue'),
+  page('kxzufang/city', 'shell/city.vue'),
+  page('kxzufang/searchResult', 'kxzufang/searchResult.vue'),
+  page('kxzufang/kxzufanglist1', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist1' }),
+  page('kxzufang/kxzufanglist2', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist2' }),
+  page('kxzufang/kxzufanglist3', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist3' }),
+  page('kxzufang/kxzufanglist4', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist4' }),
 
   // house purchase: projects, a project's detail and its room grid
   page('house/houseList', 'house/houseList.vue'),

@@ -1,11 +1,13 @@
 // One name for each server base that the operations are sent to.
 
-import { configuration } from '@/common/config';
+import { configuration, happ_cfg } from '@/common/config';
 
 /** The file server: pictures, and the uploads and deletes of photos. */
 export const files = () => configuration.rootFileIp;
 /** The business back end. */
 export const business = () => configuration.arvennaIp;
+/** The business back end of the rental searches and the rental home's adverts, a setting of its own. */
+export const rentalSearch = () => happ_cfg.jsArvna_7080;
 /** The product operations that the home page once called. */
 export const products = () => configuration.ipportpath;
 /** The wallet back end. */

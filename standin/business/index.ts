@@ -7,6 +7,7 @@ import { registerFarm } from './farm';
 import { registerGarden } from './garden';
 import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
+import { registerKxzufang } from './kxzufang';
 import { registerHouse } from './house';
 import { registerInstalments } from './instalments';
 import { registerLandlord } from './landlord';
@@ -34,6 +35,7 @@ const modules: Registrar[] = [
   registerFarmShop,
   registerPayment,
   registerLodgingOrders,
+  registerKxzufang,
   registerHouse,
   registerInstalments,
   registerLandlord,

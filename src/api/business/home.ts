@@ -16,8 +16,8 @@ export const advert = record({ sectionNo: slotNumber, imageUrl: flag });
 export type Advert = ReturnType<typeof advert>;
 
 /** GET /buiHouseAction/obtainAdvertisement.do: every advert of every slot, no parameters. */
-export function obtainAdvertisement(): Promise<Answer<Advert[]>> {
-  return rt.http.get(`${business()}/buiHouseAction/obtainAdvertisement.do`).then(json(records(advert)));
+export function obtainAdvertisement(base = business()): Promise<Answer<Advert[]>> {
+  return rt.http.get(`${base}/buiHouseAction/obtainAdvertisement.do`).then(json(records(advert)));
 }
 
 // the house card's projects: the operation of the house-purchase screens

@@ -1,24 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inProcessStandins } from '@standin/inprocess';
 import { NEWS } from '@standin/business/home';
 import { configuration } from '@/common/config';
+import { standinsAnswering } from '../../../tests/answering';
 import { mountScreen, settle } from '../../../tests/harness';
 import Home from './home.vue';
 
 const AD = configuration.imageAppSectionPhotoUrl;
 const BUILT_IN = `${configuration.homeImgUrl}/`;
 const PORTAL = configuration.buiNewsPhotoUrl;
-
-/** The stand-ins, with some operations answering `answers[path]` (text, or a value as JSON). */
-function standinsAnswering(answers: Record<string, unknown>) {
-  const standins = inProcessStandins();
-  return (input: string, init: RequestInit) => {
-    const path = new URL(input).pathname;
-    if (!(path in answers)) return standins.fetch(input, init);
-    const body = answers[path];
-    return Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body)));
-  };
-}
 
 function mountHome(answers: Record<string, unknown> = {}, extra: Parameters<typeof mountScreen>[1] = {}) {
   return mountScreen(Home, { page: 'shell/home', id: '', fetch: standinsAnswering(answers), ...extra });
@@ -31,8 +20,8 @@ const srcs = (selector: string) =>
 
 function slots() {
   return {
-    carousel: srcs('.carousel-picture'),
-    dots: document.querySelectorAll('.carousel .dot').length,
+    carousel: srcs('.carousel .photo'),
+    dots: document.querySelectorAll('.carousel .photo-dot').length,
     slot2: srcs('.slot-2'),
     slot3: srcs('.slot-3').map(
       (s, i) => s + (document.querySelectorAll('.slot-3')[i].classList.contains('half') ? ' half' : ''),
