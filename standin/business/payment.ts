@@ -15,15 +15,15 @@ export interface PayableFamily {
   markPaid(orderId: string, member: Member): void;
 }
 
-const esc = (s: string) =>
+export const esc = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-const TELL_HOST = {
+export const TELL_HOST = {
   close: "parent.postMessage({ velmora: 'close' }, '*')",
   refresh: "parent.postMessage({ velmora: 'fireOpener', event: 'refresh' }, '*')",
 };
 
-function page(title: string, inner: string, script = ''): string {
+export function page(title: string, inner: string, script = ''): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
@@ -49,7 +49,7 @@ ${script}
 </body></html>`;
 }
 
-const row = (label: string, value: string) =>
+export const row = (label: string, value: string) =>
   `<div class="row"><span>${esc(label)}</span><span>${esc(value)}</span></div>`;
 
 /**

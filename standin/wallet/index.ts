@@ -11,6 +11,7 @@ import { registerPoints } from './points';
 import { registerRecharge } from './recharge';
 import { registerReferrals } from './referrals';
 import { registerRegistration } from './register';
+import { registerChainPayment } from './chainPayment';
 import { registerVersion } from './version';
 
 const modules: Registrar[] = [
@@ -24,6 +25,7 @@ const modules: Registrar[] = [
   registerRecharge,
   registerReferrals,
   registerIntro,
+  registerChainPayment,
 ];
 
 export function registerWallet(app: App, model: StandinModel): void {
