@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { inProcessStandins } from '@standin/inprocess';
+import { inProcessStandins, standinFetch } from '@standin/inprocess';
+import type { Standins } from '@standin/servers';
+import type { RecordedRequest } from '@/runtime/fake';
 import type { FetchLike } from '@/runtime/http';
 import { configuration } from '@/common/config';
 import { ymd } from '@/common/dates';
@@ -52,7 +54,7 @@ async function open(
 }
 
 const text = (selector: string) => document.querySelector(selector)?.textContent?.trim();
-const orders = (rt: { requests: Array<{ path: string }> }, path: string) =>
+const orders = (rt: { requests: RecordedRequest[] }, path: string) =>
   rt.requests.filter((r) => r.path === path);
 
 async function fillGuest() {
@@ -61,14 +63,12 @@ async function fillGuest() {
 }
 
 /** The wallet's payment page pays the member's order, as its "确认支付" does. */
-function payOnWalletPage(standins: { fetch: FetchLike }, fields: Record<string, string>): Promise<string> {
-  return standins
-    .fetch(`${configuration.zovIp}/payment/payment.jsp`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ membersId: '1001', ...fields }).toString(),
-    })
-    .then((r) => r.text());
+function payOnWalletPage(standins: Standins, fields: Record<string, string>): Promise<string> {
+  return standinFetch(standins)(`${configuration.zovIp}/payment/payment.jsp`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ membersId: '1001', ...fields }).toString(),
+  }).then((r) => r.text());
 }
 
 describe('the older bookings on opening', () => {
@@ -210,7 +210,7 @@ describe('after the wallet page has paid', () => {
       expect(await payOnWalletPage(standins, { kind, orderId: orderNo })).toBe('paid');
       rt.emit('refresh');
       await settle();
-      const [first, second] = orders(rt, path) as Array<{ form: Record<string, string> }>;
+      const [first, second] = orders(rt, path);
       expect(second.form).toEqual(first.form);
       expect(rt.alerts).toEqual(['支付成功']);
       const order = JSON.parse(rt.localStore.get(key)!);
