@@ -4,10 +4,11 @@
 // booking window and to close; cancelling only closes.
 
 import { serve, word, type Registrar } from '../common';
-import { page, row, TELL_HOST } from '../business/payment';
+import { notePage, payingPage, TELL_HOST } from '../business/payment';
 import { payableChainOrder, type ChainKind } from '../business/rentalChain';
 
 const PATH = '/payment/payment.jsp';
+const TITLE = 'Orbicard支付';
 
 const REMARK: Record<ChainKind, string> = { apartment: '酒店公寓订单支付', homestay: '民宿订单支付' };
 
@@ -19,45 +20,26 @@ export const registerChainPayment: Registrar = (app, model) => {
     // the homestay booking names its order; the hotel-apartment one pays the member's latest
     const kind: ChainKind = q.orderId !== undefined ? 'homestay' : 'apartment';
     const member = model.byMemIntId(q.membersId ?? '');
-    const title = 'Orbicard支付';
-    if (!member)
-      return html(
-        c,
-        page(title, `<p class="note">会员不存在</p><button id="close" data-close>关闭</button>`),
-      );
-    const amount = q.price ?? q.Price ?? '';
-    const inner = `<div class="card">
-<div class="amount">¥${Number(amount || 0).toFixed(2)}</div>
-${row('房源', q.housesName ?? '')}
-${row('会员', q.membersUserName ?? '')}
-${row('支付方式', 'Orbicard钱包')}
-${row('钱包余额', `¥${member.balance.toFixed(2)}`)}
-</div>
-<p class="note" id="note"></p>
-<button id="pay" type="button">确认支付</button>
-<button id="cancel" type="button" data-close>取消</button>`;
-    const body = { kind, membersId: member.memIntId, orderId: q.orderId ?? '' };
-    const script = `document.getElementById('pay').onclick = function () {
-  var button = this;
-  button.disabled = true;
-  fetch(${JSON.stringify(PATH)}, { method: 'POST', body: new URLSearchParams(${JSON.stringify(body)}) })
-    .then(function (r) { return r.text(); })
-    .then(function (answer) {
-      var note = document.getElementById('note');
-      if (answer === 'paid') {
-        note.textContent = '支付成功';
-        note.style.color = '#07c160';
-        ${TELL_HOST.refresh};
-        ${TELL_HOST.close};
-      } else {
-        note.textContent = answer === 'short' ? '钱包余额不足' : '支付未完成';
-      }
-    }, function () {
-      document.getElementById('note').textContent = '网络异常，请重试';
-      button.disabled = false;
-    });
-};`;
-    return html(c, page(title, inner, script.replace(/<\//g, '<\\/')));
+    if (!member) return html(c, notePage(TITLE, '会员不存在'));
+    const order = payableChainOrder(model, member, kind, q.orderId ?? '');
+    const paid = `document.getElementById('note').textContent = '支付成功';
+      document.getElementById('note').style.color = '#07c160';
+      ${TELL_HOST.refresh};
+      ${TELL_HOST.close};`;
+    return html(
+      c,
+      payingPage(
+        TITLE,
+        {
+          amount: Number(q.price ?? q.Price ?? 0) || 0,
+          body: q.housesName ?? '',
+          orderId: q.orderId ?? order?.orderNo ?? '',
+          balance: member.balance,
+        },
+        { path: PATH, fields: { kind, membersId: member.memIntId, orderId: q.orderId ?? '' } },
+        paid,
+      ),
+    );
   });
 
   serve(app, `POST ${PATH}`, 'form', (c, f) => {
