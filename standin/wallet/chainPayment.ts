@@ -4,7 +4,7 @@
 // booking window and to close; cancelling only closes.
 
 import { serve, word, type Registrar } from '../common';
-import { notePage, payingPage, TELL_HOST } from '../business/payment';
+import { notePage, PAID_THEN_CLOSE, payingPage } from '../business/payment';
 import { payableChainOrder, type ChainKind } from '../business/rentalChain';
 
 const PATH = '/payment/payment.jsp';
@@ -22,10 +22,6 @@ export const registerChainPayment: Registrar = (app, model) => {
     const member = model.byMemIntId(q.membersId ?? '');
     if (!member) return html(c, notePage(TITLE, '会员不存在'));
     const order = payableChainOrder(model, member, kind, q.orderId ?? '');
-    const paid = `document.getElementById('note').textContent = '支付成功';
-      document.getElementById('note').style.color = '#07c160';
-      ${TELL_HOST.refresh};
-      ${TELL_HOST.close};`;
     return html(
       c,
       payingPage(
@@ -37,7 +33,7 @@ export const registerChainPayment: Registrar = (app, model) => {
           balance: member.balance,
         },
         { path: PATH, fields: { kind, membersId: member.memIntId, orderId: q.orderId ?? '' } },
-        paid,
+        PAID_THEN_CLOSE,
       ),
     );
   });

@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { inProcessStandins, standinFetch } from '@standin/inprocess';
 import type { Standins } from '@standin/servers';
@@ -8,6 +7,7 @@ import { configuration } from '@/common/config';
 import { ymd } from '@/common/dates';
 import { mountScreen, settle } from '../../../tests/harness';
 import { heldFetch } from '../../../tests/heldFetch';
+import { openStayCalendar } from '../../../tests/stayCalendar';
 import { typeInto } from '../../../tests/typing';
 import Booking from './zuFangBooking01.vue';
 import { TRIP_PATH } from './booking';
@@ -237,16 +237,7 @@ describe('after the wallet page has paid', () => {
 describe('the stay and the arrival time', () => {
   it('picks the stay in the calendar, whose overlay takes the back key first', async () => {
     const { rt, wrapper } = await open('homestay');
-    await wrapper.find('#checkIn').trigger('click');
-    const calendar = await vi.waitFor(
-      async () => {
-        await flushPromises();
-        const found = wrapper.findComponent({ name: 'van-calendar' });
-        if (!found.exists()) throw new Error('the calendar has not loaded');
-        return found;
-      },
-      { timeout: 5000 },
-    );
+    const calendar = await openStayCalendar(wrapper, '#checkIn');
     const today = new Date();
     const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 89);
     expect(ymd(calendar.props('maxDate') as Date)).toBe(ymd(last));
