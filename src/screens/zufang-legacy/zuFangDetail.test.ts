@@ -79,6 +79,19 @@ describe('the homestay detail', () => {
     expect(rt.lastOpened()).toMatchObject({ page: 'zufang-legacy/zuFangBookingHroom', id: '' });
   });
 
+  it('unfolds the introduction over 600 ms and folds it back to 108 px over 400 ms', async () => {
+    const { wrapper } = await openHomestay();
+    const box = () => document.querySelector<HTMLElement>('#summary')!;
+    const icon = wrapper.findAll('.unfold')[0];
+    expect(box().style.maxHeight).toBe('108px');
+    await icon.trigger('click');
+    expect(box().style.transition).toBe('max-height 600ms ease');
+    expect(icon.attributes('aria-label')).toBe('收起');
+    await icon.trigger('click');
+    expect(box().style.maxHeight).toBe('108px');
+    expect(box().style.transition).toBe('max-height 400ms ease');
+  });
+
   it('shows no record and asks nothing without its key', async () => {
     const { rt } = await openHomestay({ hroom: null });
     expect(text('#name')).toBe('');
