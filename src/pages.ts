@@ -99,6 +99,14 @@ interface Screens {
   'tourism/yard-select.vue': typeof import('./screens/tourism/yard-select.vue').default;
   'tourism/yard-order.vue': typeof import('./screens/tourism/yard-order.vue').default;
   'tourism/yard-protocol.vue': typeof import('./screens/tourism/yard-protocol.vue').default;
+  // older rental chain
+  'zufang-legacy/zuFangList.vue': typeof import('./screens/zufang-legacy/zuFangList.vue').default;
+  'zufang-legacy/zuFangMore.vue': typeof import('./screens/zufang-legacy/zuFangMore.vue').default;
+  'zufang-legacy/zuFangDetail.vue': typeof import('./screens/zufang-legacy/zuFangDetail.vue').default;
+  'zufang-legacy/zuFangSearchResult.vue': typeof import('./screens/zufang-legacy/zuFangSearchResult.vue').default;
+  'zufang-legacy/zuFangBooking01.vue': typeof import('./screens/zufang-legacy/zuFangBooking01.vue').default;
+  'zufang-legacy/zuFangBookSuccess.vue': typeof import('./screens/zufang-legacy/zuFangBookSuccess.vue').default;
+  'zufang-legacy/zuFangOrderDetail.vue': typeof import('./screens/zufang-legacy/zuFangOrderDetail.vue').default;
 }
 
 export type ScreenFile = keyof Screens;
@@ -203,6 +211,19 @@ export const pages: PageEntry[] = [
   page('kxzufang/kxzufanglist2', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist2' }),
   page('kxzufang/kxzufanglist3', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist3' }),
   page('kxzufang/kxzufanglist4', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist4' }),
+
+  // older rental chain: lists and details, booking and payment, order details
+  page('zufang-legacy/zuFangList', 'zufang-legacy/zuFangList.vue'),
+  page('zufang-legacy/zuFangMore', 'zufang-legacy/zuFangMore.vue'),
+  page('zufang-legacy/zuFangHroomMore', 'zufang-legacy/zuFangMore.vue', { kind: 'homestay' }),
+  page('zufang-legacy/zuFangDetail', 'zufang-legacy/zuFangDetail.vue'),
+  page('zufang-legacy/zuFangHotelDetail', 'zufang-legacy/zuFangDetail.vue', { kind: 'apartment' }),
+  page('zufang-legacy/zuFangSearchResult', 'zufang-legacy/zuFangSearchResult.vue'),
+  page('zufang-legacy/zuFangBooking01', 'zufang-legacy/zuFangBooking01.vue'),
+  page('zufang-legacy/zuFangBookingHroom', 'zufang-legacy/zuFangBooking01.vue', { kind: 'homestay' }),
+  page('zufang-legacy/zuFangBookSuccess', 'zufang-legacy/zuFangBookSuccess.vue'),
+  page('zufang-legacy/zuFangOrderDetail', 'zufang-legacy/zuFangOrderDetail.vue'),
+  page('zufang-legacy/zuFangOrderHroomDetail', 'zufang-legacy/zuFangOrderDetail.vue', { kind: 'homestay' }),
 
   // house purchase: projects, a project's detail and its room grid
   page('house/houseList', 'house/houseList.vue'),

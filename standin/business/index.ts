@@ -19,6 +19,7 @@ import { registerMember } from './member';
 import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
+import { registerRentalChain } from './rentalChain';
 import { registerSession } from './session';
 import { registerTourism } from './tourism';
 
@@ -42,6 +43,7 @@ const modules: Registrar[] = [
   registerListings,
   registerTourism,
   registerGarden,
+  registerRentalChain,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {
