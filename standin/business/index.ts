@@ -20,6 +20,8 @@ import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
 import { registerSession } from './session';
 import { registerTourism } from './tourism';
+import { registerTours } from './tours';
+import { registerZufangLegacy } from './zufangLegacy';
 
 const modules: Registrar[] = [
   registerSession,
@@ -40,6 +42,8 @@ const modules: Registrar[] = [
   registerListings,
   registerTourism,
   registerGarden,
+  registerTours,
+  registerZufangLegacy,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {

@@ -4,6 +4,7 @@ import { rt } from '@/runtime';
 import { decodeJson } from '@/api/answer';
 import type { Kailyard } from '@/api/business/garden';
 import { tourismbk, type Tourismbk } from '@/api/business/tourism';
+import type { Houses, Hroom } from '@/api/business/zufangLegacy';
 
 /** The offer tapped last on the tourism list (kept until the next tap), or null. */
 export const readTourismbk = (): Tourismbk | null => decodeJson(rt.localStore.get('tourismbk'), tourismbk);
@@ -12,3 +13,9 @@ export const writeTourismbk = (offer: Tourismbk) => rt.localStore.set('tourismbk
 /** The garden project tapped on the project list. */
 export const writeDisplayMydata = (project: Kailyard) =>
   rt.localStore.set('displayMydata', JSON.stringify(project));
+
+/** The homestay and the hotel apartment that the older rental chain's details read. */
+export const writeHroomDataString = (homestay: Hroom) =>
+  rt.localStore.set('hroomDataString', JSON.stringify(homestay));
+export const writeHotelApartment = (apartment: Houses) =>
+  rt.localStore.set('hotelApartment', JSON.stringify(apartment));
