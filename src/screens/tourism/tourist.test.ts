@@ -3,6 +3,7 @@ import { inProcessStandins } from '@standin/inprocess';
 import { mountScreen, settle } from '../../../tests/harness';
 import { packagedFetch } from '../../../tests/packaged';
 import { typeInto } from '../../../tests/typing';
+import NongjialeDetail from './nongjialeDetail.vue';
 import TouristSmtDtl from './TouristSmt-dtl.vue';
 import TouristSupermarket from './Tourist-supermarket.vue';
 import Tourist from './tourist.vue';
@@ -137,5 +138,26 @@ describe('the sample tour detail', () => {
     await wrapper.find('#book').trigger('click');
     expect(rt.dialled).toHaveLength(1);
     expect(rt.opened.map((o) => [o.page, o.id, o.extras])).toEqual([['tourism/appointment', '', {}]]);
+  });
+});
+
+describe('the older farm-stay detail', () => {
+  it('shows its fixed farm stay and books without a login the offer last opened on the tourism list', async () => {
+    const offer = JSON.stringify({ tourismbkId: 602, tourismbkTitle: '茶香山居' });
+    const { rt, wrapper } = await mountScreen(NongjialeDetail, {
+      page: 'tourism/nongjialeDetail',
+      local: { tourismbk: offer },
+    });
+    expect(text('.van-nav-bar__title')).toEqual(['农家乐详情']);
+    expect(document.querySelectorAll('.photo').length).toBeGreaterThanOrEqual(1);
+    expect([text('.offer-name'), text('.offer-price'), text('.text-heading')]).toEqual([
+      ['农家小院'],
+      ['57元/人'],
+      ['农家介绍', '预订方式'],
+    ]);
+    await wrapper.find('#book').trigger('click');
+    expect(rt.opened.map((o) => [o.page, o.id])).toEqual([['tourism/appointment', '']]);
+    expect(rt.localStore.get('tourismbk')).toBe(offer);
+    expect(rt.requests).toEqual([]);
   });
 });
