@@ -22,7 +22,9 @@ describe('the sample tour order forms', () => {
     expect(text('.van-submit-bar__button')).toEqual([button]);
     expect(text('.order-note')).toEqual(['共  3 人']);
     expect(text('.order-amount')).toEqual(['¥365.50']);
-    expect(wrapper.find('#contactName input, input#contactName').attributes('placeholder')).toBe('请输入联系人姓名');
+    expect(wrapper.find('#contactName input, input#contactName').attributes('placeholder')).toBe(
+      '请输入联系人姓名',
+    );
     await wrapper.find('.van-submit-bar__button').trigger('click');
     expect([rt.requests, rt.opened, rt.dialogLog]).toEqual([[], [], []]);
   });
@@ -33,7 +35,8 @@ describe('the sample tour order forms', () => {
     await minus.trigger('click');
     await wrapper.find('#children .van-stepper__plus').trigger('click');
     await settle();
-    const counts = () => wrapper.findAll('.van-stepper__input').map((i) => (i.element as HTMLInputElement).value);
+    const counts = () =>
+      wrapper.findAll('.van-stepper__input').map((i) => (i.element as HTMLInputElement).value);
     expect(counts()).toEqual(['1', '2']);
     await typeInto('#contactMobile', '13800000000');
     await typeInto('#points', '12a');

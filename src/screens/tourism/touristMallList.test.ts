@@ -17,7 +17,10 @@ describe('the tourism mall list', () => {
       ['POST', '/appHroomAction/hroomAll.do', { citationData: '引入数据' }],
     ]);
     expect(text('.van-tab--active')).toEqual(['民宿客栈']);
-    expect(text('.homestay .rental-name')).toEqual(['客栈民宿 竹溪小筑·溪边独栋民宿，可做饭', '客栈民宿 山居客栈']);
+    expect(text('.homestay .rental-name')).toEqual([
+      '客栈民宿 竹溪小筑·溪边独栋民宿，可做饭',
+      '客栈民宿 山居客栈',
+    ]);
     expect(text('.homestay .rental-price')).toEqual(['¥298', '¥188']);
     expect(text('.homestay .rental-units')).toEqual(['总套数3套', '总套数6套']);
     expect(document.querySelector('.homestay .rental-photo')?.getAttribute('src')).toBe(
@@ -41,31 +44,54 @@ describe('the tourism mall list', () => {
   });
 
   it.each([
-    ['homestay', '.homestay', 'hroomDataString', 'zufang-legacy/zuFangDetail', { id: 401, hroompicUrl: 'hroom-1.svg' }],
-    ['apartment', '.apartment', 'hotelApartment', 'zufang-legacy/zuFangHotelDetail', { id: 301, housespicUrl: 'houses-1.svg' }],
-  ])('a tapped %s goes to its detail under its key, with the full picture address', async (_k, card, key, page, rec) => {
-    const { rt } = await mountScreen(TouristMallList, { page: 'tourism/touristMallList' });
-    if (card === '.apartment') {
-      tab('酒店公寓').click();
-      await settle();
-    }
-    document.querySelector<HTMLElement>(card)!.click();
-    const stored = JSON.parse(rt.localStore.get(key)!);
-    const [field, file] = Object.entries(rec)[1] as [string, string];
-    expect(stored.id).toBe(rec.id);
-    expect(stored[field]).toBe((field === 'hroompicUrl' ? configuration.pictureHroomUrl : configuration.pictureHousesUrl) + file);
-    expect(rt.opened.map((o) => [o.path, o.page])).toEqual([[`../${page}`, page]]);
-  });
+    [
+      'homestay',
+      '.homestay',
+      'hroomDataString',
+      'zufang-legacy/zuFangDetail',
+      { id: 401, hroompicUrl: 'hroom-1.svg' },
+    ],
+    [
+      'apartment',
+      '.apartment',
+      'hotelApartment',
+      'zufang-legacy/zuFangHotelDetail',
+      { id: 301, housespicUrl: 'houses-1.svg' },
+    ],
+  ])(
+    'a tapped %s goes to its detail under its key, with the full picture address',
+    async (_k, card, key, page, rec) => {
+      const { rt } = await mountScreen(TouristMallList, { page: 'tourism/touristMallList' });
+      if (card === '.apartment') {
+        tab('酒店公寓').click();
+        await settle();
+      }
+      document.querySelector<HTMLElement>(card)!.click();
+      const stored = JSON.parse(rt.localStore.get(key)!);
+      const [field, file] = Object.entries(rec)[1] as [string, string];
+      expect(stored.id).toBe(rec.id);
+      expect(stored[field]).toBe(
+        (field === 'hroompicUrl' ? configuration.pictureHroomUrl : configuration.pictureHousesUrl) + file,
+      );
+      expect(rt.opened.map((o) => [o.path, o.page])).toEqual([[`../${page}`, page]]);
+    },
+  );
 
   it('alerts each failed list alone, the other still filled', async () => {
     const standins = inProcessStandins();
     standins.model.setFault('/approom/selectHouses.do', { kind: 'http500' });
-    const { rt } = await mountScreen(TouristMallList, { page: 'tourism/touristMallList', fetch: standins.fetch });
+    const { rt } = await mountScreen(TouristMallList, {
+      page: 'tourism/touristMallList',
+      fetch: standins.fetch,
+    });
     expect(rt.dialogLog.map((d) => 'text' in d && d.text)).toEqual(['请注意网络连接哦~ 查询酒店']);
     expect(text('.homestay')).toHaveLength(2);
     const other = inProcessStandins();
     other.model.setFault('/appHroomAction/hroomAll.do', { kind: 'http500' });
-    const second = await mountScreen(TouristMallList, { page: 'tourism/touristMallList', fetch: other.fetch });
+    const second = await mountScreen(TouristMallList, {
+      page: 'tourism/touristMallList',
+      fetch: other.fetch,
+    });
     expect(second.rt.dialogLog.map((d) => 'text' in d && d.text)).toEqual(['请注意网络连接哦~ 查询民宿']);
   });
 });
@@ -82,11 +108,16 @@ describe('the tourism order list', () => {
     expect([rt.requests, rt.opened]).toEqual([[], []]);
   });
 
-  it.each(['arrow', 'back key'])('its %s opens the me tab in my-pointsOne and the list stays', async (how) => {
-    const { rt } = await mountScreen(TourismOrderList, { page: 'tourism/tourismOrderList' });
-    if (how === 'arrow') document.querySelector<HTMLElement>('.van-nav-bar__left')!.click();
-    else rt.pressBack();
-    expect(rt.opened.map((o) => [o.page, o.id, o.extras])).toEqual([['shell/my-points', 'my-pointsOne', {}]]);
-    expect(rt.selfClosed).toBe(false);
-  });
+  it.each(['arrow', 'back key'])(
+    'its %s opens the me tab in my-pointsOne and the list stays',
+    async (how) => {
+      const { rt } = await mountScreen(TourismOrderList, { page: 'tourism/tourismOrderList' });
+      if (how === 'arrow') document.querySelector<HTMLElement>('.van-nav-bar__left')!.click();
+      else rt.pressBack();
+      expect(rt.opened.map((o) => [o.page, o.id, o.extras])).toEqual([
+        ['shell/my-points', 'my-pointsOne', {}],
+      ]);
+      expect(rt.selfClosed).toBe(false);
+    },
+  );
 });

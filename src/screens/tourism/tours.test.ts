@@ -14,12 +14,17 @@ describe('the second tourism home', () => {
   it('fills its grid with the tour types, icons for the first four positions, and opens each type', async () => {
     const standins = inProcessStandins();
     toursOf(standins.model).types.push({ typeoneId: 15, typeoneName: '出境游' });
-    const { rt, wrapper } = await mountScreen(TouristIndex, { page: 'tourism/tourist-index', fetch: standins.fetch });
+    const { rt, wrapper } = await mountScreen(TouristIndex, {
+      page: 'tourism/tourist-index',
+      fetch: standins.fetch,
+    });
     expect(rt.requests.map((r) => [r.method, r.path, r.query])).toEqual([
       ['GET', '/appTourism/getAppTourismTypeList.do', { status: '1' }],
     ]);
     expect(text('.entry')).toEqual(['周边游', '国内游', '乡村游', '研学游', '出境游']);
-    const icons = wrapper.findAll('.entry').map((e) => e.find('img').exists() && e.find('img').attributes('src'));
+    const icons = wrapper
+      .findAll('.entry')
+      .map((e) => e.find('img').exists() && e.find('img').attributes('src'));
     expect(icons).toEqual([1, 2, 3, 4].map((n) => `/img/tourism/icon-${n}.svg`).concat([false as never]));
     await wrapper.findAll('.entry')[2].trigger('click');
     await wrapper.find('#wideTile').trigger('click');
@@ -41,7 +46,12 @@ describe('the second tourism home', () => {
 
 describe('the tour list of a type', () => {
   it.each([
-    ['a type handed over', { pId: 11 }, '11', ['鼓浪屿日光岩、菽庄花园、风琴博物馆三日深度游·含往返船票与岛上民宿', '莫干山竹海一日游']],
+    [
+      'a type handed over',
+      { pId: 11 },
+      '11',
+      ['鼓浪屿日光岩、菽庄花园、风琴博物馆三日深度游·含往返船票与岛上民宿', '莫干山竹海一日游'],
+    ],
     ['no type', {}, 'null', null],
   ])('asks for the first 28 of %s', async (_case, extras, type, titles) => {
     const { rt } = await mountScreen(TourismtypeList, { page: 'tourism/tourismtype-list', extras });
@@ -53,11 +63,16 @@ describe('the tour list of a type', () => {
   });
 
   it('shows only the first 28 of a larger type, with pictures and prices, and opens the tapped tour', async () => {
-    const { rt, wrapper } = await mountScreen(TourismtypeList, { page: 'tourism/tourismtype-list', extras: { pId: '13' } });
+    const { rt, wrapper } = await mountScreen(TourismtypeList, {
+      page: 'tourism/tourismtype-list',
+      extras: { pId: '13' },
+    });
     expect(text('.offer-title')).toHaveLength(28);
     expect(text('.offer-title').at(-1)).toBe('婺源乡村游第28线');
     expect(text('.offer-price')[0]).toBe('¥300.00起/人');
-    expect(wrapper.find('.offer-picture').attributes('src')).toBe(`${url_img}/serverpic/arvn_app_tourism/tour/wuyuan.svg`);
+    expect(wrapper.find('.offer-picture').attributes('src')).toBe(
+      `${url_img}/serverpic/arvn_app_tourism/tour/wuyuan.svg`,
+    );
     await wrapper.findAll('.offer-row')[1].trigger('click');
     expect(rt.opened.map((o) => [o.page, o.id, o.extras])).toEqual([
       ['tourism/tourism-detail', 'tourism-detail', { tourismId: 7102 }],
@@ -93,7 +108,10 @@ describe('the tour detail', () => {
     await wrapper.find('#bookNow').trigger('click');
     const opened = rt.lastOpened()!;
     expect([opened.page, opened.id]).toEqual(['tourism/tourist-order-advance', 'tourist-order-advance']);
-    expect(opened.extras.data).toMatchObject({ tourismId: 7001, tourismTitle: expect.stringContaining('鼓浪屿') });
+    expect(opened.extras.data).toMatchObject({
+      tourismId: 7001,
+      tourismTitle: expect.stringContaining('鼓浪屿'),
+    });
   });
 
   it('reads a one-day tour as one day and no night', async () => {
