@@ -38,7 +38,7 @@ describe('the tourism mall list', () => {
     );
     tab('农家乐').click();
     await settle();
-    expect(text('.farm-price')).toEqual(['¥68/人均', '¥68/人均', '¥68/人均']);
+    expect(text('.farm-stay .offer-price')).toEqual(['¥68/人均', '¥68/人均', '¥68/人均']);
     for (const el of document.querySelectorAll<HTMLElement>('.farm-stay, .farm-stay button')) el.click();
     expect(rt.opened).toEqual([]);
   });
