@@ -95,7 +95,7 @@ describe('the tour detail', () => {
     expect([...document.querySelectorAll('.photo')].map((e) => e.getAttribute('src'))).toEqual(
       ['gulang-1', 'gulang-2', 'gulang'].map((n) => `${url_img}/serverpic/arvn_app_tourism/tour/${n}.svg`),
     );
-    expect(document.querySelectorAll('.three-dots .dot')).toHaveLength(3);
+    expect(document.querySelectorAll('.photo-dot')).toHaveLength(3);
     expect(text('.number')).toEqual(['产品编号：T20190301']);
     expect(text('.prices')[0]?.replace(/\s+/g, '')).toBe('¥1288起/成人¥600/儿童');
     expect(text('.row .van-cell__title')).toEqual([
@@ -114,9 +114,13 @@ describe('the tour detail', () => {
     });
   });
 
-  it('reads a one-day tour as one day and no night', async () => {
+  it('reads a one-day tour as one day and no night, its two pictures still under three dots', async () => {
     await openDetail('7002');
     expect(text('.row .van-cell__title')[0]).toBe('行程天数：1天0晚');
+    expect([
+      document.querySelectorAll('.photo').length,
+      document.querySelectorAll('.photo-dot').length,
+    ]).toEqual([2, 3]);
   });
 
   it('opened without a tour asks for nothing and shows its empty layout', async () => {
