@@ -3,12 +3,7 @@
 
 import { rt } from '@/runtime';
 
-export function openMeTab(): void {
-  rt.open('../my-points', { id: 'my-pointsOne' });
-}
-
-/** Installs that way back for the key and returns it for the arrow. Call it when the screen is ready. */
-export function useOrderListBack(): () => void {
-  rt.onBack(openMeTab);
-  return openMeTab;
+/** The me tab by the path the list names it with (`../my-points` from a folder of the client). */
+export function openMeTab(path = '../my-points'): void {
+  rt.open(path, { id: 'my-pointsOne' });
 }
