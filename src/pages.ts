@@ -107,6 +107,18 @@ interface Screens {
   'zufang-legacy/zuFangBooking01.vue': typeof import('./screens/zufang-legacy/zuFangBooking01.vue').default;
   'zufang-legacy/zuFangBookSuccess.vue': typeof import('./screens/zufang-legacy/zuFangBookSuccess.vue').default;
   'zufang-legacy/zuFangOrderDetail.vue': typeof import('./screens/zufang-legacy/zuFangOrderDetail.vue').default;
+  // older tourism screens
+  'tourism/tourist.vue': typeof import('./screens/tourism/tourist.vue').default;
+  'tourism/Tourist-supermarket.vue': typeof import('./screens/tourism/Tourist-supermarket.vue').default;
+  'tourism/TouristSmt-dtl.vue': typeof import('./screens/tourism/TouristSmt-dtl.vue').default;
+  'tourism/nongjialeDetail.vue': typeof import('./screens/tourism/nongjialeDetail.vue').default;
+  'tourism/tourist-index.vue': typeof import('./screens/tourism/tourist-index.vue').default;
+  'tourism/tourismtype-list.vue': typeof import('./screens/tourism/tourismtype-list.vue').default;
+  'tourism/tourism-detail.vue': typeof import('./screens/tourism/tourism-detail.vue').default;
+  'tourism/tourist-order-advance.vue': typeof import('./screens/tourism/tourist-order-advance.vue').default;
+  'tourism/tourist-order.vue': typeof import('./screens/tourism/tourist-order.vue').default;
+  'tourism/tourismOrderList.vue': typeof import('./screens/tourism/tourismOrderList.vue').default;
+  'tourism/touristMallList.vue': typeof import('./screens/tourism/touristMallList.vue').default;
 }
 
 export type ScreenFile = keyof Screens;
@@ -299,6 +311,22 @@ export const pages: PageEntry[] = [
   page('tourism/yard-select', 'tourism/yard-select.vue'),
   page('tourism/yard-order', 'tourism/yard-order.vue'),
   page('tourism/yard-protocol', 'tourism/yard-protocol.vue'),
+
+  // older tourism screens: the backup frame's tourism tab with its supermarket, the catalogue
+  // home with its tour chain, the sample order forms, the order list and the mall list
+  page('tourism/tourist', 'tourism/tourist.vue'),
+  page('tourism/Tourist-supermarket', 'tourism/Tourist-supermarket.vue'),
+  page('tourism/TouristSmt-dtl', 'tourism/TouristSmt-dtl.vue'),
+  page('tourism/nongjialeDetail', 'tourism/nongjialeDetail.vue'),
+  page('tourism/tourist-index', 'tourism/tourist-index.vue'),
+  page('tourism/tourismtype-list', 'tourism/tourismtype-list.vue'),
+  page('tourism/tourism-detail', 'tourism/tourism-detail.vue'),
+  page('tourism/tourist-order-advance', 'tourism/tourist-order-advance.vue'),
+  page('tourism/tourist-predetermine', 'tourism/tourist-order-advance.vue'),
+  page('tourism/tourist-submit-order', 'tourism/tourist-order-advance.vue', { action: '去结算' }),
+  page('tourism/tourist-order', 'tourism/tourist-order.vue'),
+  page('tourism/tourismOrderList', 'tourism/tourismOrderList.vue'),
+  page('tourism/touristMallList', 'tourism/touristMallList.vue'),
   // eco-mall: mall tab, search, catalogue shells and their grids
   page('farm/shopmall', 'farm/shopmall.vue'),
   page('farm/productSearchResult', 'farm/productSearchResult.vue'),

@@ -22,6 +22,7 @@ import { registerRecovery } from './recovery';
 import { registerRentalChain } from './rentalChain';
 import { registerSession } from './session';
 import { registerTourism } from './tourism';
+import { registerTours } from './tours';
 
 const modules: Registrar[] = [
   registerSession,
@@ -44,6 +45,7 @@ const modules: Registrar[] = [
   registerTourism,
   registerGarden,
   registerRentalChain,
+  registerTours,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {

@@ -12,3 +12,4 @@ export const writeTourismbk = (offer: Tourismbk) => rt.localStore.set('tourismbk
 /** The garden project tapped on the project list. */
 export const writeDisplayMydata = (project: Kailyard) =>
   rt.localStore.set('displayMydata', JSON.stringify(project));
+
