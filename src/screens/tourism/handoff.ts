@@ -12,4 +12,3 @@ export const writeTourismbk = (offer: Tourismbk) => rt.localStore.set('tourismbk
 /** The garden project tapped on the project list. */
 export const writeDisplayMydata = (project: Kailyard) =>
   rt.localStore.set('displayMydata', JSON.stringify(project));
-

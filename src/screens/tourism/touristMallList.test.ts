@@ -25,7 +25,13 @@ describe('the tourism mall list', () => {
       '客栈民宿 海边的老别墅',
     ]);
     expect(text('.homestay .rental-price')).toEqual(['¥288', '¥168', '¥498', '¥328', '¥398']);
-    expect(text('.homestay .rental-units')).toEqual(['总套数3套', '总套数6套', '总套数2套', '总套数4套', '总套数1套']);
+    expect(text('.homestay .rental-units')).toEqual([
+      '总套数3套',
+      '总套数6套',
+      '总套数2套',
+      '总套数4套',
+      '总套数1套',
+    ]);
     expect(document.querySelector('.homestay .rental-photo')?.getAttribute('src')).toBe(
       pictureHroomUrl + 'erhai.svg',
     );
@@ -73,9 +79,7 @@ describe('the tourism mall list', () => {
       const stored = JSON.parse(rt.localStore.get(key)!);
       const [field, file] = Object.entries(rec)[1] as [string, string];
       expect(stored.id).toBe(rec.id);
-      expect(stored[field]).toBe(
-        (field === 'hroompicUrl' ? pictureHroomUrl : pictureHousesUrl) + file,
-      );
+      expect(stored[field]).toBe((field === 'hroompicUrl' ? pictureHroomUrl : pictureHousesUrl) + file);
       expect(rt.opened.map((o) => [o.path, o.page])).toEqual([[`../${page}`, page]]);
     },
   );
