@@ -3,24 +3,65 @@
 // real content. A screen that reads a new hand-off key adds a line here.
 
 import { fmtDate } from '../src/common/dates';
-import { getFloatStr } from '../src/common/money';
+import { getFloatStr, returnFloat } from '../src/common/money';
 import { configuration } from '../src/common/config';
 import { listRecord, type Hotel } from '../src/screens/lodging/lodging';
 import { BUSINESS } from './harness';
 
 type Json = Record<string, unknown>;
 
-async function post(path: string, form: Record<string, string>): Promise<Json[]> {
+async function postText(path: string, form: Record<string, string>): Promise<string> {
   const res = await fetch(BUSINESS + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(form).toString(),
   });
-  return (await res.json()) as Json[];
+  return res.text();
+}
+
+async function post(path: string, form: Record<string, string>): Promise<Json[]> {
+  return JSON.parse(await postText(path, form)) as Json[];
+}
+
+/**
+ * The house keys: project 5 with its room 301 and that room's 10-year plan, and an instalment
+ * order of storage room B1-01 whose first payment is in, so that its first period is due.
+ */
+async function houseSeeds(userId: string, memberId: string): Promise<Record<string, string>> {
+  const projects = await post('/buihouse/selectBuihouseAll.do', { typeOfhousing: '引入数据' });
+  const project = projects.find((p) => String(p.buihouseId) === '5')!;
+  const room = JSON.parse(await postText('/appHouseInstal/obtainBuihouseRoomKey.do', { id: '5301' })) as Json;
+  const plan = (room.buihouseMonthlyRepayment as Json[]).find((p) => p.year === 10)!;
+  const created = await postText('/appHouseInstal/addOrModifyBuihouseOrder.do', {
+    roomIdArrayJson: '3901',
+    year: '10',
+    userId,
+    memberId,
+  });
+  const { orderId } = JSON.parse(created) as { orderId: string };
+  await postText('/payObcHinstal/payMethod.do', { hotelOrderId: orderId, userName: userId });
+  const orders = await post('/appHouseInstal/getOrderInformation.do', { membersId: userId });
+  const order = orders.find((o) => o.orderId === orderId)!;
+  const orderRoom = order.buihouseRoom as Json;
+  return {
+    buihouse: JSON.stringify(project),
+    roominformation: JSON.stringify(room),
+    monthlyRepaymentData: JSON.stringify({
+      ...plan,
+      monthlyRepayment: returnFloat(plan.monthlyRepayment),
+      totalOrderPrice: returnFloat(plan.totalOrderPrice),
+    }),
+    buihouseOrder: created,
+    hInstalOrderOrder: JSON.stringify({
+      ...order,
+      sumpaymoney: returnFloat(order.sumpaymoney),
+      buihouseRoom: { ...orderRoom, price: returnFloat(orderRoom.price), area: returnFloat(orderRoom.area) },
+    }),
+  };
 }
 
 /** The hand-off keys of the member `userId`, each as JSON text (or plain text) the way its writer stores it. */
-export async function handoffSeeds(userId: string): Promise<Record<string, string>> {
+export async function handoffSeeds(userId: string, memberId = ''): Promise<Record<string, string>> {
   const [hotel] = await post('/appHotel/mushroom.do', { hotelTypeid: 'HOTEL' });
   const [homestay] = await post('/appHotel/mushroom.do', { hotelTypeid: 'HSTAY' });
   const [room] = await post('/appHotel/selectRoomList.do', { hotelId: String(hotel.hotelId) });
@@ -69,5 +110,7 @@ export async function handoffSeeds(userId: string): Promise<Record<string, strin
     hotelIdUpdate: '8002',
     hotelId: '8002',
     hotelTypeid: '3',
+    // the house purchase and its instalment orders
+    ...(await houseSeeds(userId, memberId)),
   };
 }

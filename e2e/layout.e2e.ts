@@ -46,7 +46,10 @@ describe(`every page at ${SIZE.width} px wide`, () => {
     await resetStandins();
     client = await openClient({ viewport: SIZE });
     await client.logIn();
-    const seeds = await handoffSeeds((await client.phone('userId')) ?? '');
+    const seeds = await handoffSeeds(
+      (await client.phone('userId')) ?? '',
+      (await client.phone('membersId')) ?? '',
+    );
     await client.page.evaluate((keys) => {
       for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
     }, seeds);

@@ -9,6 +9,15 @@ interface Screens {
   'house/houseDetail.vue': typeof import('./screens/house/houseDetail.vue').default;
   'house/houseList.vue': typeof import('./screens/house/houseList.vue').default;
   'house/houseSelect.vue': typeof import('./screens/house/houseSelect.vue').default;
+  // instalment house orders and member cards
+  'instalments/houseInstal.vue': typeof import('./screens/instalments/houseInstal.vue').default;
+  'instalments/hInstal_confirm.vue': typeof import('./screens/instalments/hInstal_confirm.vue').default;
+  'instalments/hInstal_orderlist.vue': typeof import('./screens/instalments/hInstal_orderlist.vue').default;
+  'instalments/hInstal_detail.vue': typeof import('./screens/instalments/hInstal_detail.vue').default;
+  'instalments/hInstal_record.vue': typeof import('./screens/instalments/hInstal_record.vue').default;
+  'instalments/hInstal_payment.vue': typeof import('./screens/instalments/hInstal_payment.vue').default;
+  'house/associ_level.vue': typeof import('./screens/house/associ_level.vue').default;
+  'house/associ_success.vue': typeof import('./screens/house/associ_success.vue').default;
   'farm/cart.vue': typeof import('./screens/farm/cart.vue').default;
   'farm/finish-done.vue': typeof import('./screens/farm/finish-done.vue').default;
   'farm/goods-detail.vue': typeof import('./screens/farm/goods-detail.vue').default;
@@ -189,6 +198,16 @@ export const pages: PageEntry[] = [
   page('house/houseDetail', 'house/houseDetail.vue'),
   page('house/houseSelect', 'house/houseSelect.vue'),
   page('house/houseSelect_190702', 'house/houseSelect.vue', { fullPayment: true }),
+
+  // house purchase: instalment plans, orders and repayments; member-card levels
+  page('instalments/houseInstal', 'instalments/houseInstal.vue'),
+  page('instalments/hInstal_confirm', 'instalments/hInstal_confirm.vue'),
+  page('instalments/hInstal_orderlist', 'instalments/hInstal_orderlist.vue'),
+  page('instalments/hInstal_detail', 'instalments/hInstal_detail.vue'),
+  page('instalments/hInstal_record', 'instalments/hInstal_record.vue'),
+  page('instalments/hInstal_payment', 'instalments/hInstal_payment.vue'),
+  page('house/associ_level', 'house/associ_level.vue'),
+  page('house/associ_success', 'house/associ_success.vue'),
 
   // landlord: certification, the guests' orders, the listings, the listing editor and photos
   page('landlord/landlord-info', 'landlord/landlord-info.vue'),

@@ -76,6 +76,21 @@ export const TEST_MEMBERS: ReadonlyArray<Omit<Member, 'memIntId'> & { memIntId: 
     bankCard: null,
     profile: { rvokrole: '1' },
   },
+  // a balance that covers a house's first payment and every member-card level
+  {
+    memIntId: '1003',
+    userId: '13700000000',
+    username: '13700000000',
+    phone: '13700000000',
+    password: 'test1234',
+    payPassword: '123456',
+    balance: 10_000_000,
+    totalJf: 0,
+    images: '',
+    individuality: '',
+    bankCard: null,
+    profile: { rvokrole: '1' },
+  },
 ];
 
 /** One balance movement of a wallet, as the statement lists it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasFraction, isWalletAmount, readAmount, roundedMoney, truncatedMoney } from './money';
+import { hasFraction, isWalletAmount, readAmount, returnFloat, roundedMoney, truncatedMoney } from './money';
 
 describe('money texts', () => {
   it.each<[unknown, string]>([
@@ -31,6 +31,28 @@ describe('money texts', () => {
     ['abc', '0.00'],
   ])('rounded, %j gives %s', (value, text) => {
     expect(roundedMoney(value)).toBe(text);
+  });
+});
+
+describe('returnFloat', () => {
+  it.each<[unknown, string]>([
+    [12, '12.00'],
+    [12.3, '12.30'],
+    [12.345, '12.35'],
+    // 1.005 × 100 is just below 100.5 as a double
+    [1.005, '1.00'],
+    ['12.5元', '12.50'],
+    [-1.5, '-1.50'],
+    [-0.004, '0.00'],
+    ['  7.125abc', '7.13'],
+    ['3285224', '3285224.00'],
+    ['', 'NaN.00'],
+    [undefined, 'NaN.00'],
+    ['¥12', 'NaN.00'],
+    ['abc', 'NaN.00'],
+  ])('%j gives %s, and the text again gives itself', (value, text) => {
+    expect(returnFloat(value)).toBe(text);
+    expect(returnFloat(text)).toBe(text);
   });
 });
 

@@ -77,3 +77,17 @@ const WALLET_AMOUNT = /^[1-9][0-9]*(\.[0-9]{1,2})?$/;
 export function isWalletAmount(text: string): boolean {
   return WALLET_AMOUNT.test(text);
 }
+
+/**
+ * The instalment screens' money text, rounded to cents with at least two decimals: the leading
+ * decimal number of the value's text, to the nearest cent of its double (halves upwards), as
+ * its shortest text with ".00" or "0" appended where it has fewer decimals. 1.005 gives 1.00
+ * (its double lies below the half), an unreadable value NaN.00.
+ */
+export function returnFloat(value: unknown): string {
+  const n = typeof value === 'number' ? value : Number.parseFloat(asText(value));
+  const text = String(Math.round(n * 100) / 100);
+  const point = text.indexOf('.');
+  if (point < 0) return text + '.00';
+  return text.length - point - 1 < 2 ? text + '0' : text;
+}

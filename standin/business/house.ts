@@ -58,19 +58,52 @@ export interface StandinRoom {
 }
 
 /** An order that holds rooms of a project until it is paid. */
-export interface StandinHouseOrder {
+export type StandinHouseOrder = StandinFullOrder | StandinInstalOrder;
+
+/** The older full-payment order with its first stage. */
+export interface StandinFullOrder {
   buihouseOrderId: string;
   buihouseId: number;
   roomIds: number[];
   memberId: string;
   userId: string;
-  /** `full`: the older full-payment order with its first stage. */
   kind: 'full';
   ftotalMoney: number;
   fpayMoney: number;
   fjf: number;
   accountsPayable: number;
   createdAt: Date;
+}
+
+/** A repayment period of an instalment order. */
+export interface StandinPeriod {
+  instalmentsNo: string;
+  instalCurrent: number;
+  instalMonery: number;
+  /** 0 debited by the system, 1 repaid by the member. */
+  isAutomatic: number;
+  /** When it is due, or when it was paid. */
+  payDate: Date;
+  /** 3 settled. */
+  status: number;
+  /** 2 paid. */
+  isPay: number;
+  amountPaidOff: number;
+}
+
+/** An instalment order of one room on the plan of its year; periods come once the first payment is in. */
+export interface StandinInstalOrder {
+  kind: 'instalment';
+  buihouseOrderId: string;
+  buihouseId: number;
+  roomId: number;
+  memberId: string;
+  userId: string;
+  year: number;
+  repaymentStatus: 'unpaidDownPayment' | 'amongRepayments' | 'completed' | 'cancelled';
+  deleted: boolean;
+  createdAt: Date;
+  periods: StandinPeriod[];
 }
 
 export interface HouseState {
@@ -239,12 +272,7 @@ const PLAN_TERMS: ReadonlyArray<readonly [year: number, margin: number]> = [
 ];
 
 /** One plan of a price: the discount off, the first payment share of it, the rest by the month. */
-export function planFor(
-  totalPrice: number,
-  fpay: number,
-  year: number,
-  margin: number,
-): Wire<typeof buihouseMonthlyRepayment> {
+export function planFor(totalPrice: number, fpay: number, year: number, margin: number) {
   const afterDiscount = yuan(totalPrice * (1 - margin / 100));
   const downPayment = yuan(afterDiscount * (fpay / 100));
   const financed = yuan(afterDiscount - downPayment);
@@ -258,14 +286,20 @@ export function planFor(
     totalOrdersAfterDiscount: afterDiscount,
     preferentialMargin: margin,
     downpaymentRatio: fpay,
-  };
+  } satisfies Wire<typeof buihouseMonthlyRepayment>;
+}
+
+/** The plan of that many years for a price, when the back end offers one of that length. */
+export function planOfYear(totalPrice: number, fpay: number, year: number) {
+  const terms = PLAN_TERMS.find(([y]) => y === year);
+  return terms && planFor(totalPrice, fpay, year, terms[1]);
 }
 
 /** The plans of a room of a project with that first-payment share, year 0 first. */
 export const plansOf = (room: StandinRoom, fpay: number) =>
   PLAN_TERMS.map(([year, margin]) => planFor(room.totalPrice, fpay, year, margin));
 
-const roomWire = (r: StandinRoom) =>
+export const roomWire = (r: StandinRoom) =>
   ({
     id: r.id,
     roomNor: r.roomNor,
@@ -290,6 +324,10 @@ export function projectWire(state: HouseState, p: StandinProject): Wire<typeof b
 }
 
 const ORDER_DAY = '20190702';
+
+/** The next order number: the day and a running number of six digits. */
+export const nextOrderId = (state: HouseState): string =>
+  `${ORDER_DAY}${String(state.nextOrder++).padStart(6, '0')}`;
 
 export const registerHouse: Registrar = (app, model) => {
   const state = houseOf(model);
@@ -335,7 +373,7 @@ export const registerHouse: Registrar = (app, model) => {
     const held = rooms as StandinRoom[];
     for (const room of held) room.status = 2;
     const order: StandinHouseOrder = {
-      buihouseOrderId: `${ORDER_DAY}${String(state.nextOrder++).padStart(6, '0')}`,
+      buihouseOrderId: nextOrderId(state),
       buihouseId: held[0].buihouseId,
       roomIds: held.map((r) => r.id),
       memberId: f.memberId ?? '',

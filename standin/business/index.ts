@@ -9,6 +9,7 @@ import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
 import { registerKxzufang } from './kxzufang';
 import { registerHouse } from './house';
+import { registerInstalments } from './instalments';
 import { registerLandlord } from './landlord';
 import { registerListings } from './listings';
 import { registerLodging } from './lodging';
@@ -36,6 +37,7 @@ const modules: Registrar[] = [
   registerLodgingOrders,
   registerKxzufang,
   registerHouse,
+  registerInstalments,
   registerLandlord,
   registerListings,
   registerTourism,

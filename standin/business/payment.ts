@@ -23,6 +23,7 @@ const TELL_HOST = {
   refresh: "parent.postMessage({ velmora: 'fireOpener', event: 'refresh' }, '*')",
 };
 
+/** A payment-mode page: its header, what the page shows, and the script that runs it. */
 function page(title: string, inner: string, script = ''): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
@@ -52,6 +53,50 @@ ${script}
 const row = (label: string, value: string) =>
   `<div class="row"><span>${esc(label)}</span><span>${esc(value)}</span></div>`;
 
+/** A page that only tells how things stand, with a button that closes it. */
+export const notePage = (subject: string, note: string): string =>
+  page(subject, `<p class="note">${esc(note)}</p><button id="close" data-close>关闭</button>`);
+
+/**
+ * The page that pays: the amount, the order and the wallet's balance, 确认支付 (off while the
+ * balance is short) and 取消. 确认支付 posts `post.fields` to `post.path` by a request of the page
+ * itself (a form navigation would add to the phone's back history) and runs `onPaid` on "paid".
+ */
+export function payingPage(
+  subject: string,
+  view: { amount: number; body: string; orderId: string; balance: number },
+  post: { path: string; fields: Record<string, string> },
+  onPaid: string,
+): string {
+  const short = view.balance < view.amount;
+  const inner = `<div class="card">
+<div class="amount">¥${view.amount.toFixed(2)}</div>
+${row('商品', view.body)}
+${row('订单号', view.orderId)}
+${row('支付方式', 'Orbicard钱包')}
+${row('钱包余额', `¥${view.balance.toFixed(2)}`)}
+</div>
+<p class="note" id="note">${short ? '钱包余额不足' : ''}</p>
+<button id="pay" type="button"${short ? ' disabled' : ''}>确认支付</button>
+<button id="cancel" type="button" data-close>取消</button>`;
+  const script = `document.getElementById('pay').onclick = function () {
+  var button = this;
+  button.disabled = true;
+  var body = new URLSearchParams(${JSON.stringify(post.fields)});
+  fetch(${JSON.stringify(post.path)}, { method: 'POST', body: body }).then(function (r) { return r.text(); }).then(function (answer) {
+    if (answer === 'paid') {
+      ${onPaid}
+    } else {
+      document.getElementById('note').textContent = '支付未完成';
+    }
+  }, function () {
+    document.getElementById('note').textContent = '网络异常，请重试';
+    button.disabled = false;
+  });
+};`;
+  return page(subject, inner, script.replace(/<\//g, '<\\/'));
+}
+
 /**
  * Serves one family's payment-mode page at `path`, opened with `payMethod`, `hotelOrderId`,
  * `hotelOrderPrices`, `userName`, `subject` and `body`. The amount paid is the order's own.
@@ -70,49 +115,21 @@ export function registerPaymentPage(
     const member = model.byUserId(q.userName ?? '');
     const order = member ? family.find(orderId, member) : undefined;
     const subject = q.subject || '订单支付';
-    if (!member || !order) {
-      return html(
-        c,
-        page(subject, `<p class="note">订单不存在</p><button id="close" data-close>关闭</button>`),
-      );
-    }
-    if (order.paid) {
-      return html(
-        c,
-        page(subject, `<p class="note">该订单已支付</p><button id="close" data-close>关闭</button>`),
-      );
-    }
-    const short = member.balance < order.amount;
-    // paid by a request of the page itself: a form navigation would add to the phone's back history
-    const inner = `<div class="card">
-<div class="amount">¥${order.amount.toFixed(2)}</div>
-${row('商品', q.body ?? '')}
-${row('订单号', orderId)}
-${row('支付方式', 'Orbicard钱包')}
-${row('钱包余额', `¥${member.balance.toFixed(2)}`)}
-</div>
-<p class="note" id="note">${short ? '钱包余额不足' : ''}</p>
-<button id="pay" type="button"${short ? ' disabled' : ''}>确认支付</button>
-<button id="cancel" type="button" data-close>取消</button>`;
-    const script = `document.getElementById('pay').onclick = function () {
-  var button = this;
-  button.disabled = true;
-  var body = new URLSearchParams({ hotelOrderId: ${JSON.stringify(orderId)}, userName: ${JSON.stringify(member.userId)} });
-  fetch(${JSON.stringify(path)}, { method: 'POST', body: body }).then(function (r) { return r.text(); }).then(function (answer) {
-    if (answer === 'paid') {
-      document.getElementById('note').textContent = '支付成功';
+    if (!member || !order) return html(c, notePage(subject, '订单不存在'));
+    if (order.paid) return html(c, notePage(subject, '该订单已支付'));
+    const paid = `document.getElementById('note').textContent = '支付成功';
       document.getElementById('note').style.color = '#07c160';
       ${TELL_HOST.refresh};
-      ${TELL_HOST.close};
-    } else {
-      document.getElementById('note').textContent = '支付未完成';
-    }
-  }, function () {
-    document.getElementById('note').textContent = '网络异常，请重试';
-    button.disabled = false;
-  });
-};`;
-    return html(c, page(subject, inner, script.replace(/<\//g, '<\\/')));
+      ${TELL_HOST.close};`;
+    return html(
+      c,
+      payingPage(
+        subject,
+        { amount: order.amount, body: q.body ?? '', orderId, balance: member.balance },
+        { path, fields: { hotelOrderId: orderId, userName: member.userId } },
+        paid,
+      ),
+    );
   });
 
   serve(app, `POST ${path}`, 'form', (c, f) => {

@@ -30,7 +30,7 @@ describe('the wallet stand-in', () => {
     await expect(transfer({ ...order, money: '5000.01' })).resolves.toBe('GG');
     await expect(transfer({ ...order, money: '10', ladingPassword: '654321' })).resolves.toBe('NN');
     await expect(transfer({ ...order, money: '12.30' })).resolves.toBe('YY');
-    expect(model.members.map((m) => m.balance)).toEqual([4987.7, 5012.3]);
+    expect(model.members.map((m) => m.balance)).toEqual([4987.7, 5012.3, 10_000_000]);
     const sender = await statement('1001');
     expect(
       sender.rows.map((r: Record<string, string>) => [r.remark, r.minusplus, r.money, r.curmoney]),

@@ -66,3 +66,8 @@ export function writeFullPaymentOrder(order: FullPaymentOrder): void {
   rt.localStore.set('buihouseId', asText(order.buihouseId));
   rt.localStore.set('orderNumber', asText(order.buihouseOrderId));
 }
+
+/** The member-card grade last tapped; no screen reads it back. */
+export function writeMembershipRank(grade: string): void {
+  rt.localStore.set('membershipRank', grade);
+}

@@ -38,3 +38,6 @@ export function pickFigures(totalPrice: string, fpay: unknown, fjf: unknown): Pi
   const actualPayment = cents(Number(totalPayable) - Number(jfDeduction));
   return { totalPayable, jfDeduction, actualPayment };
 }
+
+/** A whole number drawn evenly from 1 to 10 to the power of `digits`. */
+export const randomNum = (digits: number): number => Math.floor(Math.random() * 10 ** digits + 1);

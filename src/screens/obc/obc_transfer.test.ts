@@ -94,7 +94,7 @@ describe('transfer step I', () => {
 
   it('alerts an account that does not exist and keeps quiet when the check fails', async () => {
     const { rt, wrapper, standins } = await mountStepI();
-    await fill(wrapper, '13700000000', '10');
+    await fill(wrapper, '13600000000', '10');
     await wrapper.find('#next').trigger('click');
     await settle();
     expect(rt.alerts).toEqual(['账号不存在，请重新输入']);
@@ -236,7 +236,7 @@ describe('transfer step II', () => {
     expect(rt.lastDialog('alert')).toMatchObject({ text: '转帐成功！', title: '提示' });
     expect(rt.firedOpener).toEqual([{ event: 'obcMainEvent', detail: undefined }]);
     expect(rt.selfClosed).toBe(true);
-    expect(standins.model.members.map((m) => m.balance)).toEqual([4987.7, 5012.3]);
+    expect(standins.model.members.map((m) => m.balance)).toEqual([4987.7, 5012.3, 10_000_000]);
   });
 
   it('on "GG" only alerts: the six digits stay and no pad shows', async () => {
