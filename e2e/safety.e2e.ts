@@ -53,7 +53,7 @@ describe('money moves once per tap, as typed', () => {
     await expect.poll(() => client.dialog().textContent()).toContain('转帐成功！');
     await client.dialogButton('确定');
     await client.expectTop('obc/obc_transfer_I');
-    expect((await standinState()).members.map((m) => m.balance)).toEqual([4900, 5100]);
+    expect((await standinState()).members.map((m) => m.balance)).toEqual([4900, 5100, 10_000_000]);
     expect(violations(client)).toEqual([]);
     await client.close();
   });

@@ -42,7 +42,7 @@ describe('the wallet', () => {
     await client.dialogButton('确定');
 
     await client.expectTop('obc/obc_transfer_I', 'obcTransfer_I');
-    expect(await balances()).toEqual([4879.5, 5120.5]);
+    expect(await balances()).toEqual([4879.5, 5120.5, 10_000_000]);
     await expect.poll(() => stepI.locator('#balance').textContent()).toBe('4879.5');
     await expect(stepI.locator('#account').inputValue()).resolves.toBe('');
     await expect(me.locator('#balanceValue').textContent()).resolves.toBe('4879.5');
@@ -84,7 +84,7 @@ describe('the wallet', () => {
     await expect(stepII.locator('.pwd-prompt .red').textContent()).resolves.toBe('验证失败');
     await expect(stepII.locator('.pwd-box.filled').count()).resolves.toBe(0);
     await expect(stepII.locator('.pwd-pad').isVisible()).resolves.toBe(true);
-    expect(await balances()).toEqual([5000, 5000]);
+    expect(await balances()).toEqual([5000, 5000, 10_000_000]);
     expect(await client.allStoredText()).not.toContain('111111');
     await client.close();
   });
@@ -101,7 +101,7 @@ describe('the wallet', () => {
     await expect(pay.locator('.pwd-prompt').innerText()).resolves.toBe('请输入 支付密码 ，验证本次操作');
     await tapKeys(pay, '123456');
     await client.expectTop('farm/finish-done', 'finish-done');
-    expect(await balances()).toEqual([4872, 5000]);
+    expect(await balances()).toEqual([4872, 5000, 10_000_000]);
     await client.close();
   });
 
