@@ -9,6 +9,10 @@ interface Screens {
   'house/houseDetail.vue': typeof import('./screens/house/houseDetail.vue').default;
   'house/houseList.vue': typeof import('./screens/house/houseList.vue').default;
   'house/houseSelect.vue': typeof import('./screens/house/houseSelect.vue').default;
+  // older full-payment house orders
+  'house/houseConfirm.vue': typeof import('./screens/house/houseConfirm.vue').default;
+  'house/houseOrderList.vue': typeof import('./screens/house/houseOrderList.vue').default;
+  'house/houseOrderDetail.vue': typeof import('./screens/house/houseOrderDetail.vue').default;
   // instalment house orders and member cards
   'instalments/houseInstal.vue': typeof import('./screens/instalments/houseInstal.vue').default;
   'instalments/hInstal_confirm.vue': typeof import('./screens/instalments/hInstal_confirm.vue').default;
@@ -198,6 +202,11 @@ export const pages: PageEntry[] = [
   page('house/houseDetail', 'house/houseDetail.vue'),
   page('house/houseSelect', 'house/houseSelect.vue'),
   page('house/houseSelect_190702', 'house/houseSelect.vue', { fullPayment: true }),
+
+  // house purchase: the older full-payment orders, paid in stages
+  page('house/houseConfirm', 'house/houseConfirm.vue'),
+  page('house/houseOrderList', 'house/houseOrderList.vue'),
+  page('house/houseOrderDetail', 'house/houseOrderDetail.vue'),
 
   // house purchase: instalment plans, orders and repayments; member-card levels
   page('instalments/houseInstal', 'instalments/houseInstal.vue'),

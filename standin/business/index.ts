@@ -9,6 +9,7 @@ import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
 import { registerKxzufang } from './kxzufang';
 import { registerHouse } from './house';
+import { registerHouseOrders } from './houseOrders';
 import { registerInstalments } from './instalments';
 import { registerLandlord } from './landlord';
 import { registerListings } from './listings';
@@ -37,6 +38,7 @@ const modules: Registrar[] = [
   registerLodgingOrders,
   registerKxzufang,
   registerHouse,
+  registerHouseOrders,
   registerInstalments,
   registerLandlord,
   registerListings,
