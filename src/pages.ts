@@ -31,6 +31,8 @@ interface Screens {
   'farm/vege_sub.vue': typeof import('./screens/farm/vege_sub.vue').default;
   'farm/vegetable.vue': typeof import('./screens/farm/vegetable.vue').default;
   'ordermyfarm/goods-order-list-li.vue': typeof import('./screens/ordermyfarm/goods-order-list-li.vue').default;
+  // order trial pages
+  'ordermytest/goods-yuan.vue': typeof import('./screens/ordermytest/goods-yuan.vue').default;
   'lodging/hotelBooking.vue': typeof import('./screens/lodging/hotelBooking.vue').default;
   'lodging/hotelTypeDetail.vue': typeof import('./screens/lodging/hotelTypeDetail.vue').default;
   'lodging/hotleOrderDetail.vue': typeof import('./screens/lodging/hotleOrderDetail.vue').default;
@@ -302,6 +304,19 @@ export const pages: PageEntry[] = [
   page('ordermyfarm/goods-order-list2_01', 'ordermyfarm/goods-order-list-li.vue', { variant: '2_01' }),
   page('ordermyfarm/goods-order-list2_02', 'ordermyfarm/goods-order-list-li.vue', { variant: '2_02' }),
   page('ordermyfarm/goods-order-list2_end', 'ordermyfarm/goods-order-list-li.vue', { variant: '2_end' }),
+
+  // eco-mall: trial pages of the farm order list, on the development server
+  page('ordermytest/order_item1', 'ordermyfarm/goods-order-list-li.vue', { variant: 'order_item1' }),
+  page('ordermytest/order_item2', 'ordermyfarm/goods-order-list-li.vue', { variant: 'order_item2' }),
+  page('ordermytest/ordermytestlistofitem', 'ordermyfarm/goods-order-list-li.vue', {
+    variant: 'ordermytestlistofitem',
+  }),
+  page('ordermytest/ordermytestlist', 'ordermyfarm/goods-order-list-li.vue', { variant: 'ordermytestlist' }),
+  page('ordermytest/goods-order-list01', 'ordermyfarm/goods-order-list-li.vue', {
+    variant: 'goods-order-list01',
+  }),
+  page('ordermytest/goods-yuan', 'ordermytest/goods-yuan.vue'),
+  page('ordermytest/goods-yuan-back', 'ordermytest/goods-yuan.vue'),
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

@@ -17,6 +17,7 @@ import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
 import { registerMember } from './member';
+import { registerOrderTrials } from './orderTrials';
 import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
@@ -34,6 +35,7 @@ const modules: Registrar[] = [
   registerFarm,
   registerCatalogue,
   registerFarmShop,
+  registerOrderTrials,
   registerPayment,
   registerLodgingOrders,
   registerKxzufang,
