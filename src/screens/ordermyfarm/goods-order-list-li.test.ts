@@ -306,7 +306,7 @@ describe('the trial pages of the farm order list', () => {
       '收货人：刘女士',
       '货物名称：冷鲜猪肉',
       '手机号：13800138001',
-      '温度要求：0~4℃',
+      '温度要求：0~4°C',
       '查看详情',
     ]);
     expect(pane(1).querySelectorAll('.freight-card')).toHaveLength(2);
@@ -316,7 +316,7 @@ describe('the trial pages of the farm order list', () => {
   it('goods-order-list01 shows five tab labels over four panes of fixed cards and asks nothing', async () => {
     const { rt } = await mountList('goods-order-list01');
     await pass(1000);
-    expect(tabLabels()).toEqual(['全部（8）', '待付款（2）', '待处理（1）', '已完成（4）', '已取消（1）']);
+    expect(tabLabels()).toEqual(['全部（8）', '待付款(2)', '待处理(1)', '已完成(4)', '已取消(1)']);
     expect([0, 1, 2, 3, 4].map((i) => paneIds(i).length)).toEqual([2, 1, 1, 1, 0]);
     pane(0).querySelector<HTMLElement>('.pay')!.click();
     expect([rt.requests, rt.opened]).toEqual([[], []]);

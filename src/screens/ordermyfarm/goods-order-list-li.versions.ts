@@ -118,9 +118,10 @@ export const ORDER_LIST_VERSIONS = {
   },
   'goods-order-list01': {
     ...STATIC,
-    tabs: ['全部（8）', '待付款（2）', '待处理（1）', '已完成（4）', '已取消（1）'].map(
-      (label): OrderTab => ({ label, asks: false }),
-    ),
+    tabs: ['全部（8）', '待付款(2)', '待处理(1)', '已完成(4)', '已取消(1)'].map((label): OrderTab => ({
+      label,
+      asks: false,
+    })),
     panes: 4,
     pay: 'none',
     cancelAsks: false,
