@@ -1,18 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openClient, resetStandins, standinState, type Client } from './harness';
+import { closeBrowser, openClient, paymentPageOnTop, resetStandins, standinState } from './harness';
 
 const PAY_PAGE = 'iframe[data-page*="/payObcBuihouse/payMethod.do?"]';
 
 async function balance(): Promise<number> {
   return (await standinState()).members.find((m) => m.phone === '13800000000')!.balance;
-}
-
-/** The payment-mode page on top, showing that amount. */
-async function payPageShows(client: Client, amount: string) {
-  await client.page.locator(`${PAY_PAGE}[data-top]`).waitFor();
-  const pay = client.page.frameLocator(PAY_PAGE);
-  await expect.poll(() => pay.locator('.amount').textContent()).toBe(`¥${amount}`);
-  return pay;
 }
 
 describe('full-payment house orders', () => {
@@ -39,7 +31,7 @@ describe('full-payment house orders', () => {
       )
       .toBe('云山小镇《第一期》');
     await confirm.locator('#pay').dblclick();
-    const pay = await payPageShows(client, '1938.00');
+    const pay = await paymentPageOnTop(client, PAY_PAGE, '1938.00');
     await expect(client.page.locator(PAY_PAGE).count()).resolves.toBe(1);
     await pay.locator('#pay').click();
     await client.page.locator(PAY_PAGE).waitFor({ state: 'detached' });
@@ -59,7 +51,7 @@ describe('full-payment house orders', () => {
       .poll(() => detail.locator('.stage-button').allTextContents())
       .toEqual(['已支付', '去支付', '去支付']);
     await detail.locator('.stage-button').nth(2).click();
-    const next = await payPageShows(client, '4080.00');
+    const next = await paymentPageOnTop(client, PAY_PAGE, '4080.00');
     await next.locator('#cancel').click();
     await client.page.locator(PAY_PAGE).waitFor({ state: 'detached' });
 

@@ -35,7 +35,7 @@ async function open(roomStatus?: number, failing = false) {
 }
 
 const rows = () =>
-  [...document.querySelectorAll('.rows .van-cell')].map((c) => [
+  [...document.querySelectorAll('.facts .van-cell')].map((c) => [
     c.querySelector('.van-cell__title')?.textContent,
     c.querySelector('.van-cell__value')?.textContent,
   ]);

@@ -22,40 +22,31 @@ export interface Stage {
   paymoney: unknown;
 }
 
-const present = (id: unknown) => asText(id) !== '';
+/** Each stage's id, status and figures in the order record; the first stage's id is the order's. */
+const STAGE_FIELDS = [
+  ['第一期', 'orderId', 'fstatus', 'fjf', 'ftotalmoney', 'fpaymoney'],
+  ['第二期', 'ordersId', 'sstatus', 'sjf', 'stotalmoney', 'spaymoney'],
+  ['第三期', 'ordertId', 'tstatus', 'tjf', 'ttotalmoney', 'tpaymoney'],
+] as const;
 
-/** The stages an order has, in order. */
+/** The stages an order has, in order: the first always, a later one when its id is present. */
 export function stagesOf(o: StageOrder): Stage[] {
-  const stages: Stage[] = [
-    {
-      id: asText(o.orderId),
-      name: '第一期',
-      status: Number(asText(o.fstatus)),
-      jf: o.fjf,
-      totalmoney: o.ftotalmoney,
-      paymoney: o.fpaymoney,
-    },
-  ];
-  if (present(o.ordersId))
-    stages.push({
-      id: asText(o.ordersId),
-      name: '第二期',
-      status: Number(asText(o.sstatus)),
-      jf: o.sjf,
-      totalmoney: o.stotalmoney,
-      paymoney: o.spaymoney,
-    });
-  if (present(o.ordertId))
-    stages.push({
-      id: asText(o.ordertId),
-      name: '第三期',
-      status: Number(asText(o.tstatus)),
-      jf: o.tjf,
-      totalmoney: o.ttotalmoney,
-      paymoney: o.tpaymoney,
-    });
-  return stages;
+  return STAGE_FIELDS.filter(([, id], i) => i === 0 || asText(o[id]) !== '').map(
+    ([name, id, status, jf, totalmoney, paymoney]) => ({
+      id: asText(o[id]),
+      name,
+      status: Number(asText(o[status])),
+      jf: o[jf],
+      totalmoney: o[totalmoney],
+      paymoney: o[paymoney],
+    }),
+  );
 }
+
+/** The figure fields of each stage, in stage order. */
+export const STAGE_FIGURES = STAGE_FIELDS.map(
+  ([, , , jf, totalmoney, paymoney]) => [jf, totalmoney, paymoney] as const,
+);
 
 export const hasUnpaid = (o: StageOrder): boolean => stagesOf(o).some((s) => s.status === UNPAID);
 
