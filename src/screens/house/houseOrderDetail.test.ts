@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { olderOrdersOf } from '@standin/business/houseOrders';
 import type { StandinStage } from '@standin/business/house';
 import { configuration } from '@/common/config';
@@ -22,18 +22,18 @@ const HANDED = {
 
 type Stages = Array<Partial<StandinStage>>;
 
-async function open(options: { stages?: Stages; failing?: boolean; fetch?: FetchLike; local?: object } = {}) {
+async function open(options: { stages?: Stages; failing?: 'http500' | 'delay'; fetch?: FetchLike } = {}) {
   const test = await mountScreen(Detail, {
     page: 'house/houseOrderDetail',
     id: 'houseOrderList',
     phone: { toke: 'Y', userId: '13800000000' },
-    local: { ...HANDED, ...options.local },
+    local: HANDED,
     holdReady: true,
     fetch: options.fetch,
   });
   const order = olderOrdersOf(test.standins.model).seeded[0];
   if (options.stages) order.stages = options.stages.map((s, i) => ({ ...order.stages[i], ...s }));
-  if (options.failing) test.standins.model.setFault(ORDER, { kind: 'http500' });
+  if (options.failing) test.standins.model.setFault(ORDER, { kind: options.failing });
   test.rt.makeReady();
   await settle();
   return test;
@@ -148,13 +148,19 @@ describe('the full-payment order detail', () => {
     expect(labels()).toHaveLength(3);
   });
 
-  it('keeps its first panel empty and shows no button when the order cannot be had', async () => {
-    const { rt } = await open({ failing: true });
-    expect(rt.messages).toEqual(['执行失败！']);
-    expect([panels(), labels()]).toEqual([[['Orbicard', '', '', '', '', '', '', '']], []]);
-    buttons()[0]?.click();
-    expect(rt.opened).toEqual([]);
-  });
+  it.each([
+    ['http500', '执行失败！'],
+    ['delay', '网络超时，请稍后再试'],
+  ] as const)(
+    'keeps its first panel empty and shows no button when the order gets %s',
+    async (kind, alert) => {
+      const { rt } = await open({ failing: kind });
+      await vi.waitFor(() => expect(rt.messages).toEqual([alert]));
+      expect([panels(), labels()]).toEqual([[['Orbicard', '', '', '', '', '', '', '']], []]);
+      buttons()[0]?.click();
+      expect(rt.opened).toEqual([]);
+    },
+  );
 
   it('goes back to the list: the arrow in a new window with the order id, the back key in this one', async () => {
     const { rt } = await open();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { configuration } from '@/common/config';
 import { mountScreen, settle } from '../../../tests/harness';
 import List from './houseOrderList.vue';
@@ -9,7 +9,9 @@ const ROOM_LINES = '/buihouse/selectBuihouseRoomOrderItem.do';
 /** The first test member's seeded orders: the second stage due, paid in full, cancelled. */
 const [DUE, PAID, CANCELLED] = ['20190315000101', '20190402000102', '20190520000103'];
 
-async function open(options: { userId?: string; query?: string; failing?: string[] } = {}) {
+async function open(
+  options: { userId?: string; query?: string; failing?: string[]; kind?: 'http500' | 'delay' } = {},
+) {
   const test = await mountScreen(List, {
     page: 'house/houseOrderList',
     id: 'houseOrderList',
@@ -17,7 +19,8 @@ async function open(options: { userId?: string; query?: string; failing?: string
     phone: { toke: 'Y', userId: options.userId ?? '13800000000' },
     holdReady: true,
   });
-  for (const path of options.failing ?? []) test.standins.model.setFault(path, { kind: 'http500' });
+  for (const path of options.failing ?? [])
+    test.standins.model.setFault(path, { kind: options.kind ?? 'http500' });
   test.rt.makeReady();
   await settle();
   return test;
@@ -69,11 +72,12 @@ describe('the full-payment order list', () => {
   });
 
   it.each([
-    [[ORDERS], '请注意网络连接哦~ '],
-    [[PROJECTS], '执行失败！'],
-  ])('when %s fails it alerts %j', async (failing, alert) => {
-    const { rt } = await open({ failing });
-    expect(rt.messages).toEqual([alert]);
+    [[ORDERS], 'http500', '请注意网络连接哦~ '],
+    [[PROJECTS], 'http500', '执行失败！'],
+    [[ROOM_LINES], 'delay', '网络超时，请稍后再试'],
+  ] as const)('when %s gets %s it alerts %j', async (failing, kind, alert) => {
+    const { rt } = await open({ failing: [...failing], kind });
+    await vi.waitFor(() => expect(rt.messages).toEqual([alert]));
   });
 
   it('hands the tapped order, its project and its room lines to the detail in this window', async () => {

@@ -79,6 +79,10 @@ export function earliestUnpaid(o: StageOrder): unknown {
   return undefined;
 }
 
+/** The alert of a request that did not come through: a timeout is no failure, so it says only that. */
+export const failureAlert = (kind: string, alert: string): string =>
+  kind === 'timeout' ? '网络超时，请稍后再试' : alert;
+
 /** Opens the full-payment orders' payment-mode page at once: these orders pay without a balance check. */
 export function openStagePayment(orderId: unknown, amount: unknown, projectName: unknown): void {
   openPaymentPage(
