@@ -37,6 +37,9 @@ function inkOfIcons(): Promise<Array<{ icon: string; ink: boolean }>> {
   );
 }
 
+/** Pages that hand their window to an outside page at once: no screen of their own to look at. */
+const FORWARDERS = new Set(['rvok/farword_mobc']);
+
 describe('icons', () => {
   let client: Client;
   beforeAll(async () => {
@@ -70,7 +73,10 @@ describe('icons', () => {
 
     const BATCH = 4;
     for (let i = 0; i < pages.length; i += BATCH) {
-      const batch = pages.slice(i, i + BATCH).map((p) => p.path);
+      const batch = pages
+        .slice(i, i + BATCH)
+        .map((p) => p.path)
+        .filter((p) => !FORWARDERS.has(p));
       for (const p of batch) await client.openWindow(`/${p}`, '');
       for (const p of batch) await client.win(p).locator('#app > *').first().waitFor({ state: 'attached' });
       // lists fill in once their answers are back

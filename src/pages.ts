@@ -40,6 +40,7 @@ interface Screens {
   'lodging/misuTypeDetail.vue': typeof import('./screens/lodging/misuTypeDetail.vue').default;
   'lodging/zippaZuFangList.vue': typeof import('./screens/lodging/zippaZuFangList.vue').default;
   'lodging/zuFangOrderList.vue': typeof import('./screens/lodging/zuFangOrderList.vue').default;
+  'rvok/farword_mobc.vue': typeof import('./screens/rvok/farword_mobc.vue').default;
   'landlord/landlord-info.vue': typeof import('./screens/landlord/landlord-info.vue').default;
   'landlord/OrderList.vue': typeof import('./screens/landlord/OrderList.vue').default;
   'landlord/OrderDetail.vue': typeof import('./screens/landlord/OrderDetail.vue').default;
@@ -189,6 +190,16 @@ export const pages: PageEntry[] = [
   page('lodging/minsuBooking', 'lodging/minsuBooking.vue'),
   page('lodging/zuFangOrderList', 'lodging/zuFangOrderList.vue'),
   page('lodging/hotleOrderDetail', 'lodging/hotleOrderDetail.vue'),
+
+  // rental: the older copies of the rental folder, and its forwarder to the wallet's web login
+  page('rvok/farword_mobc', 'rvok/farword_mobc.vue'),
+  page('rvok/home', 'shell/home.vue', { variant: 'rvok' }),
+  page('rvok/zippaZuFangList', 'lodging/zippaZuFangList.vue', { older: true }),
+  page('rvok/hotelTypeDetail', 'lodging/hotelTypeDetail.vue', { fixedMap: true, older: true }),
+  page('rvok/misuTypeDetail', 'lodging/misuTypeDetail.vue', { older: true }),
+  page('rvok/hotelBooking', 'lodging/hotelBooking.vue', { older: true }),
+  page('rvok/minsuBooking', 'lodging/minsuBooking.vue', { older: true }),
+  page('rvok/zuFangOrderList', 'lodging/zuFangOrderList.vue', { older: true }),
 
   // rental search: the home, the search results and the lists by type
   page('kxzufang/kxzufang_home', 'kxzufang/kxzufang_home.vue'),

@@ -215,3 +215,6 @@ export const developmentServer: { base: string; userId: string } =
 
 /** The rural portal's home page, the outside page that an older farm order list links to. */
 export const portalHomeUrl: string = configuration.richtext + '/index.html';
+
+/** The wallet server whose web login page the older forwarder of the rental folder loads. */
+export const forwarderWalletBase: string = RENTAL_BASES[PROFILE].jsOrbitonIp_6010;

@@ -6,6 +6,7 @@ import { registerAccount } from './account';
 import { registerAddress } from './address';
 import { registerBank } from './bank';
 import { registerIntro } from './intro';
+import { registerLoginHfive } from './loginHfive';
 import { registerObc } from './obc';
 import { registerPoints } from './points';
 import { registerRecharge } from './recharge';
@@ -24,6 +25,7 @@ const modules: Registrar[] = [
   registerRecharge,
   registerReferrals,
   registerIntro,
+  registerLoginHfive,
 ];
 
 export function registerWallet(app: App, model: StandinModel): void {

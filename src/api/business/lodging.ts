@@ -97,7 +97,8 @@ export interface LodgingOrderForm {
   account: string;
   phone: string;
   roomdataInfoId: string;
-  landordId: string;
+  /** The lodging's landlord; the older bookings send none. */
+  landordId?: string;
 }
 
 export const createdOrder = record({ roomOrderId: field, totalPrice: field, userId: field });
@@ -122,7 +123,7 @@ export function addHotelRoomOrder(order: LodgingOrderForm): Promise<Answer<'N' |
       account: o.account,
       phone: o.phone,
       roomdataInfoId: o.roomdataInfoId,
-      landordId: o.landordId,
+      ...(o.landordId === undefined ? {} : { landordId: o.landordId }),
     })
     .then(bare((t) => (t.trim() === 'N' ? ('N' as const) : parseJson(t, createdOrder))));
 }

@@ -301,8 +301,13 @@ export class WindowManager {
         { once: true },
       );
     } else {
+      const address = r.external ? r.page : pageUrl(r.page, r.query, r.hash);
+      // a window that already shows a page loads the next in its place: a new entry of the
+      // browser's history would belong to a frame that may be gone when the back key reaches it
+      const shown = r.iframe.isConnected && !r.iframe.hasAttribute('srcdoc') ? r.iframe.contentWindow : null;
       r.iframe.removeAttribute('srcdoc');
-      r.iframe.src = r.external ? r.page : pageUrl(r.page, r.query, r.hash);
+      if (shown) shown.location.replace(address);
+      else r.iframe.src = address;
     }
   }
 

@@ -4,7 +4,7 @@
 import { ref } from 'vue';
 import { rt } from '@/runtime';
 import { addHotelRoomOrder, computingIntegral, type Hotel, type HotelRoom } from '@/api/business/lodging';
-import { payAfterBalanceCheck, paymentPageAddress } from '@/app/payment';
+import { openPaymentPage, payAfterBalanceCheck, paymentPageAddress } from '@/app/payment';
 import { passesChecks } from '@/app/checks';
 import { phoneText } from '@/app/session';
 import { singleFlight } from '@/app/singleFlight';
@@ -18,7 +18,23 @@ export interface BookingRules {
   /** The hotel booking lets a member send again after "N"; the homestay booking does not. */
   refusalClearsGuard: boolean;
   rechargeMessage: string;
+  /**
+   * The older copies of the rental folder: no guard against a second order (a tap while one is
+   * under way is still the same tap), the deduction sent whatever the points box shows, no
+   * landlord, the payment page opened on the order answer without a balance check, and one
+   * alert for every failure.
+   */
+  older?: {
+    /** The points box shows unticked and does nothing; the total always deducts. */
+    inertPointsBox?: boolean;
+    /** Alerts the room count before the order goes out. */
+    alertsRoomCount?: boolean;
+    /** Alerted on `refresh` before the order list opens. */
+    refreshAlert?: string;
+  };
 }
+
+const OLDER_FAILURE = '执行错误！';
 
 export function useLodgingBooking(rules: BookingRules) {
   const hotel = ref<Hotel>({});
@@ -28,11 +44,13 @@ export function useLodgingBooking(rules: BookingRules) {
   const amount = ref(0);
   /** The back end's deduction as it sent it; empty until it has answered. */
   const deduction = ref('');
-  const pointsTicked = ref(true);
+  const older = rules.older;
+  const failure = older ? OLDER_FAILURE : '请注意网络连接哦~ ';
+  const pointsTicked = ref(!older?.inertPointsBox);
   const total = ref('');
 
   const showTotal = () => {
-    const less = pointsTicked.value ? readAmount(deduction.value) : 0;
+    const less = pointsTicked.value || older?.inertPointsBox ? readAmount(deduction.value) : 0;
     total.value = rules.formatTotal(withoutFloatNoise(amount.value - less));
   };
 
@@ -50,7 +68,7 @@ export function useLodgingBooking(rules: BookingRules) {
     });
     if (ask !== latestAsk) return;
     if (!result.ok) {
-      void rt.dialogs.alert('请注意网络连接哦~ ', '');
+      void rt.dialogs.alert(failure, '');
       return;
     }
     deduction.value = result.data;
@@ -58,6 +76,7 @@ export function useLodgingBooking(rules: BookingRules) {
   }
 
   function onPointsTap() {
+    if (older?.inertPointsBox) return;
     pointsTicked.value = !pointsTicked.value;
     showTotal();
   }
@@ -75,27 +94,28 @@ export function useLodgingBooking(rules: BookingRules) {
       { fails: !guest.phone, alert: '请填写手机号哦~', title: '' },
     ];
     if (!passesChecks(checks)) return;
-    if (submitted) {
+    if (!older && submitted) {
       void rt.dialogs.alert('该订单已提交 请到订单列表完成支付哦~', '');
       openOrderList();
       return;
     }
     submitted = true;
+    if (older?.alertsRoomCount) await rt.dialogs.alert(String(rooms));
     const result = await addHotelRoomOrder({
       startDate: stay.value.startDate,
       endDate: stay.value.endDate,
       num: stay.value.num,
       payments: String(amount.value),
       totally: total.value,
-      points: pointsTicked.value ? deduction.value : '0',
+      points: pointsTicked.value || older ? deduction.value : '0',
       roomCount: String(rooms),
       userId: phoneText('userId'),
       ...guest,
       roomdataInfoId: asText(room.value.roomId),
-      landordId: asText(hotel.value.landlordId),
+      ...(older ? {} : { landordId: asText(hotel.value.landlordId) }),
     });
     if (!result.ok) {
-      void rt.dialogs.alert('请注意网络连接哦~ ', '');
+      void rt.dialogs.alert(failure, '');
       return;
     }
     if (result.data === 'N') {
@@ -104,22 +124,28 @@ export function useLodgingBooking(rules: BookingRules) {
       return;
     }
     const created = result.data;
-    await payAfterBalanceCheck({
+    const address = paymentPageAddress('/payObcHotel/payMethod.do', {
+      orderId: created.roomOrderId,
       amount: created.totalPrice,
-      address: paymentPageAddress('/payObcHotel/payMethod.do', {
-        orderId: created.roomOrderId,
-        amount: created.totalPrice,
-        userName: created.userId,
-        subject: 'Zippa租房订单',
-        body: hotel.value.hotelName,
-      }),
-      rechargeMessage: rules.rechargeMessage,
+      userName: created.userId,
+      subject: 'Zippa租房订单',
+      body: hotel.value.hotelName,
     });
+    if (older) openPaymentPage(address);
+    else
+      await payAfterBalanceCheck({
+        amount: created.totalPrice,
+        address,
+        rechargeMessage: rules.rechargeMessage,
+      });
   });
 
   /** The payment page fires `refresh` once paid: on to the order list. */
   function listenForPayment() {
-    rt.on('refresh', () => rt.open('zuFangOrderList'));
+    rt.on('refresh', async () => {
+      if (older?.refreshAlert) await rt.dialogs.alert(older.refreshAlert);
+      rt.open('zuFangOrderList');
+    });
   }
 
   return {

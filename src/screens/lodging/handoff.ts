@@ -59,8 +59,8 @@ export function readStay(): Stay {
 export const readRoomdata = () => readRecord('roomdata', hotelRoom);
 export const writeRoomdata = (room: HotelRoom) => writeRecord('roomdata', room);
 
-/** The homestay and its first room type, booked from the homestay detail. */
-export function writeHomestayBooking(hotel: Hotel, room: HotelRoom): void {
+/** The homestay and its room type (an empty array where the older detail found none). */
+export function writeHomestayBooking(hotel: Hotel, room: HotelRoom | []): void {
   writeRecord('homepageInfo', hotel);
   writeRecord('roomdataItem', room);
 }

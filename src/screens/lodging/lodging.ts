@@ -41,11 +41,17 @@ export function photosOf(hotel: Hotel | null): string[] {
   return (hotel?.imageHotelList ?? []).map((p) => hotelPicture(p.imageshotelUrl));
 }
 
-/** A list row as handed to the details: full picture address and formatted starting price. */
-export function listRecord(hotel: Hotel, folder = configuration.hotelImgUrl): Hotel {
+/** The district that the older copies of the rental screens name after the city. */
+export const OLDER_DISTRICT = '南山区';
+
+/**
+ * A list row as handed to the details: full picture address and formatted starting price (the
+ * older list hands the price on as sent).
+ */
+export function listRecord(hotel: Hotel, folder = configuration.hotelImgUrl, formatPrice = true): Hotel {
   return {
     ...hotel,
     hotelpicUrl: hotelPicture(hotel.hotelpicUrl, folder),
-    discountPrice: getFloatStr(hotel.discountPrice),
+    discountPrice: formatPrice ? getFloatStr(hotel.discountPrice) : hotel.discountPrice,
   };
 }

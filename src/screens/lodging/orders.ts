@@ -31,6 +31,13 @@ export function footLabels(order: HotelRoomOrder): string[] {
   return labels;
 }
 
+/** The older list's card foot: the payment state alone. */
+export function olderFootLabels(order: HotelRoomOrder): string[] {
+  if (is(order.status, 0)) return ['待付款'];
+  if (is(order.status, 1)) return ['已付款'];
+  return [];
+}
+
 /** Completed orders and those the landlord turned down can be deleted from the guest's list. */
 export const canDelete = (order: HotelRoomOrder) => is(order.landApprove, 2) || is(order.landApprove, 3);
 
