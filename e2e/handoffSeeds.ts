@@ -76,6 +76,48 @@ async function houseSeeds(userId: string, memberId: string): Promise<Record<stri
   };
 }
 
+/** The older rental chain's keys: a homestay, a hotel apartment with its room, and a paid order of each. */
+async function chainSeeds(): Promise<Record<string, string>> {
+  const [hroom] = await post('/appHroomAction/hroomAll.do', { citationData: '引入数据' });
+  const [houses] = await post('/approom/selectHouses.do', { typeOfhousing: '引入数据' });
+  const [room] = await post('/approom/selectRoom.do', { hoursesId: String(houses.id) });
+  const order = (path: string, roomId: unknown) =>
+    fetch(BUSINESS + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        mid: '1001',
+        salemoney: '331.2',
+        jf: '36.8',
+        giveIntegral: '1.84',
+        sailingDate: '2030-07-02',
+        checkoutTime: '2030-07-03',
+        roomId: String(roomId),
+        contactsname: '李明',
+        contactsphone: '13912345678',
+      }).toString(),
+    }).then((r) => r.text());
+  const roomOrderData = await order('/approom/addJfrecord.do', room.id);
+  const hroomData = await order('/appHroomAction/addHroomOrder.do', hroom.id);
+  return {
+    hroomDataString: JSON.stringify({
+      ...hroom,
+      hroompicUrl: configuration.pictureHroomUrl + String(hroom.hroompicUrl),
+    }),
+    hotelApartment: JSON.stringify({
+      ...houses,
+      housespicUrl: configuration.pictureHousesUrl + String(houses.housespicUrl),
+    }),
+    roomOneData: JSON.stringify(room),
+    giveIntegral: '1.84',
+    roomId: String(room.id),
+    roomOrderData,
+    hroomData,
+    housesName: String(hroom.hroomName),
+    orderNumber: String((JSON.parse(hroomData) as Json).hroomOrderId),
+  };
+}
+
 /** The hand-off keys of the member `userId`, each as JSON text (or plain text) the way its writer stores it. */
 export async function handoffSeeds(userId: string, memberId = ''): Promise<Record<string, string>> {
   const [hotel] = await post('/appHotel/mushroom.do', { hotelTypeid: 'HOTEL' });
@@ -92,7 +134,9 @@ export async function handoffSeeds(userId: string, memberId = ''): Promise<Recor
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ userId, toke: 'Y' }).toString(),
   }).then((r) => r.text());
+  const chain = await chainSeeds();
   return {
+    ...chain,
     // the lodging lists and details
     details: JSON.stringify(listRecord(hotel as Hotel)),
     startDate: '2030/07/02',

@@ -105,6 +105,26 @@ interface Screens {
   'tourism/yard-select.vue': typeof import('./screens/tourism/yard-select.vue').default;
   'tourism/yard-order.vue': typeof import('./screens/tourism/yard-order.vue').default;
   'tourism/yard-protocol.vue': typeof import('./screens/tourism/yard-protocol.vue').default;
+  // older rental chain
+  'zufang-legacy/zuFangList.vue': typeof import('./screens/zufang-legacy/zuFangList.vue').default;
+  'zufang-legacy/zuFangMore.vue': typeof import('./screens/zufang-legacy/zuFangMore.vue').default;
+  'zufang-legacy/zuFangDetail.vue': typeof import('./screens/zufang-legacy/zuFangDetail.vue').default;
+  'zufang-legacy/zuFangSearchResult.vue': typeof import('./screens/zufang-legacy/zuFangSearchResult.vue').default;
+  'zufang-legacy/zuFangBooking01.vue': typeof import('./screens/zufang-legacy/zuFangBooking01.vue').default;
+  'zufang-legacy/zuFangBookSuccess.vue': typeof import('./screens/zufang-legacy/zuFangBookSuccess.vue').default;
+  'zufang-legacy/zuFangOrderDetail.vue': typeof import('./screens/zufang-legacy/zuFangOrderDetail.vue').default;
+  // older tourism screens
+  'tourism/tourist.vue': typeof import('./screens/tourism/tourist.vue').default;
+  'tourism/Tourist-supermarket.vue': typeof import('./screens/tourism/Tourist-supermarket.vue').default;
+  'tourism/TouristSmt-dtl.vue': typeof import('./screens/tourism/TouristSmt-dtl.vue').default;
+  'tourism/nongjialeDetail.vue': typeof import('./screens/tourism/nongjialeDetail.vue').default;
+  'tourism/tourist-index.vue': typeof import('./screens/tourism/tourist-index.vue').default;
+  'tourism/tourismtype-list.vue': typeof import('./screens/tourism/tourismtype-list.vue').default;
+  'tourism/tourism-detail.vue': typeof import('./screens/tourism/tourism-detail.vue').default;
+  'tourism/tourist-order-advance.vue': typeof import('./screens/tourism/tourist-order-advance.vue').default;
+  'tourism/tourist-order.vue': typeof import('./screens/tourism/tourist-order.vue').default;
+  'tourism/tourismOrderList.vue': typeof import('./screens/tourism/tourismOrderList.vue').default;
+  'tourism/touristMallList.vue': typeof import('./screens/tourism/touristMallList.vue').default;
 }
 
 export type ScreenFile = keyof Screens;
@@ -210,6 +230,19 @@ export const pages: PageEntry[] = [
   page('kxzufang/kxzufanglist3', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist3' }),
   page('kxzufang/kxzufanglist4', 'kxzufang/searchResult.vue', { variant: 'kxzufanglist4' }),
 
+  // older rental chain: lists and details, booking and payment, order details
+  page('zufang-legacy/zuFangList', 'zufang-legacy/zuFangList.vue'),
+  page('zufang-legacy/zuFangMore', 'zufang-legacy/zuFangMore.vue'),
+  page('zufang-legacy/zuFangHroomMore', 'zufang-legacy/zuFangMore.vue', { kind: 'homestay' }),
+  page('zufang-legacy/zuFangDetail', 'zufang-legacy/zuFangDetail.vue'),
+  page('zufang-legacy/zuFangHotelDetail', 'zufang-legacy/zuFangDetail.vue', { kind: 'apartment' }),
+  page('zufang-legacy/zuFangSearchResult', 'zufang-legacy/zuFangSearchResult.vue'),
+  page('zufang-legacy/zuFangBooking01', 'zufang-legacy/zuFangBooking01.vue'),
+  page('zufang-legacy/zuFangBookingHroom', 'zufang-legacy/zuFangBooking01.vue', { kind: 'homestay' }),
+  page('zufang-legacy/zuFangBookSuccess', 'zufang-legacy/zuFangBookSuccess.vue'),
+  page('zufang-legacy/zuFangOrderDetail', 'zufang-legacy/zuFangOrderDetail.vue'),
+  page('zufang-legacy/zuFangOrderHroomDetail', 'zufang-legacy/zuFangOrderDetail.vue', { kind: 'homestay' }),
+
   // house purchase: projects, a project's detail and its room grid
   page('house/houseList', 'house/houseList.vue'),
   page('house/houseDetail', 'house/houseDetail.vue'),
@@ -289,6 +322,22 @@ export const pages: PageEntry[] = [
   page('tourism/yard-select', 'tourism/yard-select.vue'),
   page('tourism/yard-order', 'tourism/yard-order.vue'),
   page('tourism/yard-protocol', 'tourism/yard-protocol.vue'),
+
+  // older tourism screens: the backup frame's tourism tab with its supermarket, the catalogue
+  // home with its tour chain, the sample order forms, the order list and the mall list
+  page('tourism/tourist', 'tourism/tourist.vue'),
+  page('tourism/Tourist-supermarket', 'tourism/Tourist-supermarket.vue'),
+  page('tourism/TouristSmt-dtl', 'tourism/TouristSmt-dtl.vue'),
+  page('tourism/nongjialeDetail', 'tourism/nongjialeDetail.vue'),
+  page('tourism/tourist-index', 'tourism/tourist-index.vue'),
+  page('tourism/tourismtype-list', 'tourism/tourismtype-list.vue'),
+  page('tourism/tourism-detail', 'tourism/tourism-detail.vue'),
+  page('tourism/tourist-order-advance', 'tourism/tourist-order-advance.vue'),
+  page('tourism/tourist-predetermine', 'tourism/tourist-order-advance.vue'),
+  page('tourism/tourist-submit-order', 'tourism/tourist-order-advance.vue', { action: '去结算' }),
+  page('tourism/tourist-order', 'tourism/tourist-order.vue'),
+  page('tourism/tourismOrderList', 'tourism/tourismOrderList.vue'),
+  page('tourism/touristMallList', 'tourism/touristMallList.vue'),
   // eco-mall: mall tab, search, catalogue shells and their grids
   page('farm/shopmall', 'farm/shopmall.vue'),
   page('farm/productSearchResult', 'farm/productSearchResult.vue'),

@@ -4,9 +4,10 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { vi } from 'vitest';
 import { settle } from './harness';
 
-export async function pickStay(wrapper: VueWrapper, checkIn: Date, checkOut: Date): Promise<void> {
-  await wrapper.find('#startDate').trigger('click');
-  const calendar = await vi.waitFor(
+/** Taps a date field and waits for the calendar it opens. */
+export async function openStayCalendar(wrapper: VueWrapper, field = '#startDate') {
+  await wrapper.find(field).trigger('click');
+  return vi.waitFor(
     async () => {
       await flushPromises();
       const found = wrapper.findComponent({ name: 'van-calendar' });
@@ -15,6 +16,10 @@ export async function pickStay(wrapper: VueWrapper, checkIn: Date, checkOut: Dat
     },
     { timeout: 5000 },
   );
+}
+
+export async function pickStay(wrapper: VueWrapper, checkIn: Date, checkOut: Date): Promise<void> {
+  const calendar = await openStayCalendar(wrapper);
   calendar.vm.$emit('confirm', [checkIn, checkOut]);
   await settle(1);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { localDay, newsTime, orderDate } from './dates';
+import { formatDate, localDay, newsTime, orderDate } from './dates';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -43,5 +43,26 @@ describe('order dates', () => {
   ])('keeps the text %j as %j', (value, expected) => {
     process.env.TZ = 'America/New_York';
     expect(orderDate(value)).toBe(expected);
+  });
+});
+
+describe('formatDate', () => {
+  const moment = { year: 119, month: 0, date: 5, hours: 9, minutes: 3, seconds: 7 };
+  it.each([
+    [moment, 'yyyy-mm-dd', '2019-01-05'],
+    [moment, 'hh:mi:ss', '09:03:07'],
+    [moment, 'yyyy-mm-dd hh:mi:ss', '2019-01-05 09:03:07'],
+    [moment, 'yyyy/mm/dd', '2019/01/05'],
+    [moment, 'yyyy/mm/dd hh:mi:ss', '2019/01/05 09:03:07'],
+    [{ ...moment, month: 11, date: 31, hours: 23 }, 'YYYY-MM-DD', '2019-12-31 23:03:07'],
+    [moment, undefined, '2019-01-05 09:03:07'],
+    ['2019-07-05', 'yyyy-mm-dd', '2019-07-05'],
+    ['null', 'yyyy-mm-dd', ''],
+    [null, 'yyyy-mm-dd', ''],
+    ['', 'yyyy-mm-dd', ''],
+    [0, 'yyyy-mm-dd', ''],
+    [1562284800000, 'yyyy-mm-dd', 1562284800000],
+  ])('%j in %j gives %j', (value, format, expected) => {
+    expect(formatDate(value, format)).toBe(expected);
   });
 });

@@ -47,3 +47,50 @@ export function orderDate(value: unknown): string {
 
 /** The order screens' date formatter, by its shared name. */
 export const fmtDate = orderDate;
+
+/** A moment as the older rental back end sends it: years since 1900, months from 0. */
+export interface DateRecord {
+  year: number;
+  month: number;
+  date: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+function isDateRecord(value: unknown): value is DateRecord {
+  return !!value && typeof value === 'object' && 'year' in value;
+}
+
+/**
+ * The display text of a date of the older rental back end in a format ("yyyy-mm-dd",
+ * "hh:mi:ss", …; any other one as "yyyy-mm-dd hh:mi:ss"). Empty values give the empty text, a
+ * text itself ("null" nothing), any other value itself.
+ */
+export function formatDate(value: unknown, format?: string): unknown {
+  if (!value) return '';
+  if (typeof value === 'string') return value === 'null' ? '' : value;
+  if (!isDateRecord(value)) return value;
+  const n = (v: unknown) => Number(v);
+  const year = String(n(value.year) + 1900);
+  const [month, day, h, mi, s] = [
+    n(value.month) + 1,
+    value.date,
+    value.hours,
+    value.minutes,
+    value.seconds,
+  ].map((v) => two(n(v)));
+  const time = `${h}:${mi}:${s}`;
+  switch (format) {
+    case 'hh:mi:ss':
+      return time;
+    case 'yyyy-mm-dd':
+      return `${year}-${month}-${day}`;
+    case 'yyyy/mm/dd':
+      return `${year}/${month}/${day}`;
+    case 'yyyy/mm/dd hh:mi:ss':
+      return `${year}/${month}/${day} ${time}`;
+    default:
+      return `${year}-${month}-${day} ${time}`;
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compileRg, getNum32bit, getParamsForLastHtml, uncompileRg } from './hfive';
+import { compileRg, getNum32bit, getParamsForLastHtml, getRequest, uncompileRg } from './hfive';
 
 describe('getParamsForLastHtml', () => {
   it.each([
@@ -53,5 +53,19 @@ describe('compileRg and uncompileRg', () => {
 
   it('uses the four-digit escape for units from 256 up', () => {
     expect(compileRg('中')).toBe('%u4E2E');
+  });
+});
+
+describe('getRequest', () => {
+  it.each([
+    ['http://h/p.html', {}],
+    ['http://h/p.html?', {}],
+    ['http://h/p.html?type=hotel', { type: 'hotel' }],
+    ['http://h/p.html?type=Homestay&n=%E6%B0%91%E5%AE%BF', { type: 'Homestay', n: '民宿' }],
+    ['http://h/p.html?a=x%26y&b=1%2B1', { a: 'x&y', b: '1+1' }],
+    ['http://h/p.html?a=%E4%B8&b=50%', { a: '%E4%B8', b: '50%' }],
+    ['http://h/p.html?a=1&a=2&flag&c=k=v', { a: '2', flag: '', c: 'k=v' }],
+  ])('%s gives %j', (address, expected) => {
+    expect(getRequest(address)).toEqual(expected);
   });
 });

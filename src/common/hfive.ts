@@ -104,3 +104,29 @@ export function uncompileRg(text: string): string {
   for (let i = 1; i < units.length; i++) out.push((units[i] - out[i - 1] + 65536) % 65536);
   return String.fromCharCode(...out);
 }
+
+function decodeValue(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    // a malformed escape: the value as it was written
+    return value;
+  }
+}
+
+/**
+ * Every parameter of the address's query: the text after "?" split at "&" into name=value
+ * pairs, each value decoded; a later pair of the same name replaces an earlier one.
+ */
+export function getRequest(address: string = currentAddress()): Record<string, string> {
+  const out: Record<string, string> = {};
+  const at = address.indexOf('?');
+  if (at < 0) return out;
+  for (const pair of address.slice(at + 1).split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const name = eq < 0 ? pair : pair.slice(0, eq);
+    out[name] = eq < 0 ? '' : decodeValue(pair.slice(eq + 1));
+  }
+  return out;
+}

@@ -21,8 +21,10 @@ import { registerOrderTrials } from './orderTrials';
 import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
+import { registerRentalChain } from './rentalChain';
 import { registerSession } from './session';
 import { registerTourism } from './tourism';
+import { registerTours } from './tours';
 
 const modules: Registrar[] = [
   registerSession,
@@ -46,6 +48,8 @@ const modules: Registrar[] = [
   registerListings,
   registerTourism,
   registerGarden,
+  registerRentalChain,
+  registerTours,
 ];
 
 export function registerBusiness(app: App, model: StandinModel): void {

@@ -53,6 +53,12 @@ ${script}
 const row = (label: string, value: string) =>
   `<div class="row"><span>${esc(label)}</span><span>${esc(value)}</span></div>`;
 
+/** What a paying page does once paid: says so, asks the host to fire `refresh` on its opener and to close. */
+export const PAID_THEN_CLOSE = `document.getElementById('note').textContent = '支付成功';
+      document.getElementById('note').style.color = '#07c160';
+      ${TELL_HOST.refresh};
+      ${TELL_HOST.close};`;
+
 /** A page that only tells how things stand, with a button that closes it. */
 export const notePage = (subject: string, note: string): string =>
   page(subject, `<p class="note">${esc(note)}</p><button id="close" data-close>关闭</button>`);
@@ -117,17 +123,13 @@ export function registerPaymentPage(
     const subject = q.subject || '订单支付';
     if (!member || !order) return html(c, notePage(subject, '订单不存在'));
     if (order.paid) return html(c, notePage(subject, '该订单已支付'));
-    const paid = `document.getElementById('note').textContent = '支付成功';
-      document.getElementById('note').style.color = '#07c160';
-      ${TELL_HOST.refresh};
-      ${TELL_HOST.close};`;
     return html(
       c,
       payingPage(
         subject,
         { amount: order.amount, body: q.body ?? '', orderId, balance: member.balance },
         { path, fields: { hotelOrderId: orderId, userName: member.userId } },
-        paid,
+        PAID_THEN_CLOSE,
       ),
     );
   });

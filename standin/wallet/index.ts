@@ -12,6 +12,7 @@ import { registerPoints } from './points';
 import { registerRecharge } from './recharge';
 import { registerReferrals } from './referrals';
 import { registerRegistration } from './register';
+import { registerChainPayment } from './chainPayment';
 import { registerVersion } from './version';
 
 const modules: Registrar[] = [
@@ -25,6 +26,7 @@ const modules: Registrar[] = [
   registerRecharge,
   registerReferrals,
   registerIntro,
+  registerChainPayment,
   registerLoginHfive,
 ];
 

@@ -17,8 +17,17 @@ const MARKS: ReadonlyArray<readonly [string, string]> = [
   ['洗衣机', 'washer'],
 ];
 
+/** For each of `names`, whether the facility words joined by "@" hold exactly that word. */
+export function namesPresent(facilities: string | null, names: readonly string[]): boolean[] {
+  const words = new Set(facilities ? facilities.split('@') : []);
+  return names.map((name) => words.has(name));
+}
+
 /** The marks for the lodging's facility words joined by "@"; null before they are known. */
 export function facilityMarks(facilities: string | null): FacilityMark[] {
-  const words = new Set(facilities ? facilities.split('@') : []);
-  return MARKS.map(([name, icon]) => ({ name, icon, present: words.has(name) }));
+  const present = namesPresent(
+    facilities,
+    MARKS.map(([name]) => name),
+  );
+  return MARKS.map(([name, icon], i) => ({ name, icon, present: present[i] }));
 }

@@ -1,0 +1,74 @@
+// What the older rental screens share: the two kinds of lodging, their pictures, the facility
+// vocabulary of the details and the figures of a booking.
+
+import { pictureHousesUrl, pictureHroomUrl } from '@/common/ipport';
+import { readAmount, withoutFloatNoise } from '@/common/money';
+import { asText } from '@/common/values';
+import type { Houses, Hroom } from '@/api/business/rentalChain';
+
+export type { ApartmentRoom, Houses, Hroom } from '@/api/business/rentalChain';
+
+/** A hotel apartment (booked by the room) or a homestay (booked whole). */
+export type ChainKind = 'apartment' | 'homestay';
+
+/** A homestay as the combined list shows and hands it on: the full picture address. */
+export const listedHroom = (h: Hroom): Hroom => ({
+  ...h,
+  hroompicUrl: pictureHroomUrl + asText(h.hroompicUrl),
+});
+export const listedHouses = (h: Houses): Houses => ({
+  ...h,
+  housespicUrl: pictureHousesUrl + asText(h.housespicUrl),
+});
+
+/** The facilities the details show, in this order; only the exact name counts. */
+export const CHAIN_FACILITIES = [
+  '热水淋浴',
+  '无线网络',
+  '空调',
+  '电视',
+  '电梯',
+  '洗衣机',
+  '冰箱',
+  '饮水设备',
+  '拖鞋',
+  '手纸',
+  '牙具',
+  '毛巾',
+  '洗发水浴液',
+  '香皂',
+  '允许做饭',
+  '适宜儿童',
+  '适宜老人',
+  '门禁系统',
+  '停车位',
+  '浴缸',
+  '暖气',
+  '有线网络',
+  '允许吸烟',
+  '允许带宠物',
+  '适宜残疾人',
+] as const;
+
+export interface ChainFigures {
+  price: number;
+  /** The most that points may pay. */
+  cap: number;
+  /** The points the booking grants. */
+  granted: number;
+}
+
+/** The price, charged once whatever the dates, with its points cap and the points granted. */
+export function chainFigures(price: unknown, percent: unknown, permille: unknown): ChainFigures {
+  const p = readAmount(price);
+  return {
+    price: p,
+    cap: withoutFloatNoise((p * readAmount(percent)) / 100),
+    granted: withoutFloatNoise((p * readAmount(permille)) / 1000),
+  };
+}
+
+/** The points used: the member's points when fewer than the cap, else the cap; one point a yuan. */
+export function pointsUsed(points: number, cap: number): number {
+  return points < cap ? points : cap;
+}
