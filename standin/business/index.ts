@@ -9,6 +9,7 @@ import { registerFarmShop } from './farmShop';
 import { registerHome } from './home';
 import { registerKxzufang } from './kxzufang';
 import { registerHouse } from './house';
+import { registerHouseOrders } from './houseOrders';
 import { registerInstalments } from './instalments';
 import { registerLandlord } from './landlord';
 import { registerListings } from './listings';
@@ -16,6 +17,7 @@ import { registerLodging } from './lodging';
 import { registerLodgingOrders } from './lodgingOrders';
 import { registerMap } from './map';
 import { registerMember } from './member';
+import { registerOrderTrials } from './orderTrials';
 import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerRecovery } from './recovery';
@@ -35,10 +37,12 @@ const modules: Registrar[] = [
   registerFarm,
   registerCatalogue,
   registerFarmShop,
+  registerOrderTrials,
   registerPayment,
   registerLodgingOrders,
   registerKxzufang,
   registerHouse,
+  registerHouseOrders,
   registerInstalments,
   registerLandlord,
   registerListings,
