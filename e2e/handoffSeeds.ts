@@ -6,6 +6,7 @@ import { fmtDate } from '../src/common/dates';
 import { getFloatStr, returnFloat } from '../src/common/money';
 import { configuration } from '../src/common/config';
 import { listRecord, type Hotel } from '../src/screens/lodging/lodging';
+import { pickFigures } from '../src/screens/house/house';
 import { BUSINESS } from './harness';
 
 type Json = Record<string, unknown>;
@@ -41,6 +42,15 @@ async function houseSeeds(userId: string, memberId: string): Promise<Record<stri
   const { orderId } = JSON.parse(created) as { orderId: string };
   await postText('/payObcHinstal/payMethod.do', { hotelOrderId: orderId, userName: userId });
   const orders = await post('/appHouseInstal/getOrderInformation.do', { membersId: userId });
+  // the full-payment confirmation after a pick of room 301, and the first of the member's older orders
+  const pick = pickFigures(String(room.totalPrice), project.fpay, project.fjf);
+  const [older] = await post('/buihouse/selectViewOrder.do', { orderId: '', membersId: userId });
+  const olderRooms = await post('/buihouse/selectBuihouseRoomOrderItem.do', {
+    BuihouseOrderIdJson: JSON.stringify([older.orderId]),
+  });
+  const [olderProject] = await post('/buihouse/selectBuihouseItem.do', {
+    buihouseIdJson: JSON.stringify([String(older.roomId)]),
+  });
   const order = orders.find((o) => o.orderId === orderId)!;
   const orderRoom = order.buihouseRoom as Json;
   return {
@@ -52,6 +62,12 @@ async function houseSeeds(userId: string, memberId: string): Promise<Record<stri
       totalOrderPrice: returnFloat(plan.totalOrderPrice),
     }),
     buihouseOrder: created,
+    ...pick,
+    roomNumberArray: String(room.roomNor),
+    roomIdViewPaymentStatus: String(room.id),
+    orderNumber: String(older.orderId),
+    buihouses: JSON.stringify(olderProject),
+    buihouseRoomOrderItem: JSON.stringify(olderRooms),
     hInstalOrderOrder: JSON.stringify({
       ...order,
       sumpaymoney: returnFloat(order.sumpaymoney),

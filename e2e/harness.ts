@@ -215,6 +215,18 @@ export class Client {
   }
 }
 
+/** The payment-mode page on top (an iframe selector), once it shows that amount. */
+export async function paymentPageOnTop(
+  client: Client,
+  selector: string,
+  amount: string,
+): Promise<FrameLocator> {
+  await client.page.locator(`${selector}[data-top]`).waitFor();
+  const page = client.page.frameLocator(selector);
+  await expect.poll(() => page.locator('.amount').textContent()).toBe(`¥${amount}`);
+  return page;
+}
+
 export async function openClient(
   options: {
     start?: string;

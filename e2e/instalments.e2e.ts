@@ -1,5 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openClient, resetStandins, standinState, type Client } from './harness';
+import {
+  closeBrowser,
+  openClient,
+  paymentPageOnTop,
+  resetStandins,
+  standinState,
+  type Client,
+} from './harness';
 
 const PAY_PAGE = 'iframe[data-page*="/payObcHinstal/payMethod.do?"]';
 const CARD_PAGE = 'iframe[data-page*="/payObcHinstalMembershipCardAction/paySelectMode.do?"]';
@@ -10,9 +17,7 @@ async function balance(): Promise<number> {
 
 /** Pays on the instalment payment-mode page on top, which closes once paid. */
 async function payOnPage(client: Client, amount: string) {
-  await client.page.locator(`${PAY_PAGE}[data-top]`).waitFor();
-  const pay = client.page.frameLocator(PAY_PAGE);
-  await expect.poll(() => pay.locator('.amount').textContent()).toBe(`¥${amount}`);
+  const pay = await paymentPageOnTop(client, PAY_PAGE, amount);
   await pay.locator('#pay').click();
   await client.page.locator(PAY_PAGE).waitFor({ state: 'detached' });
 }

@@ -96,10 +96,11 @@ describe(`every page at ${SIZE.width} px wide`, () => {
       await client.page.evaluate(() =>
         (window as unknown as Record<string, { closeAboveLaunch(): void }>).__velmoraHost.closeAboveLaunch(),
       );
-      // an alert the page raised goes with it: the back key closes it
-      if (await client.dialog().isVisible()) {
+      // the alerts the page raised go with it: the back key closes each, and the host shows the
+      // next one it holds once the last has gone
+      while (await client.dialog().isVisible()) {
         await client.back();
-        await client.dialog().waitFor({ state: 'hidden' });
+        await client.page.waitForTimeout(600);
       }
     }
     expect(checked).toEqual(pages.map((p) => p.path));

@@ -9,6 +9,10 @@ interface Screens {
   'house/houseDetail.vue': typeof import('./screens/house/houseDetail.vue').default;
   'house/houseList.vue': typeof import('./screens/house/houseList.vue').default;
   'house/houseSelect.vue': typeof import('./screens/house/houseSelect.vue').default;
+  // older full-payment house orders
+  'house/houseConfirm.vue': typeof import('./screens/house/houseConfirm.vue').default;
+  'house/houseOrderList.vue': typeof import('./screens/house/houseOrderList.vue').default;
+  'house/houseOrderDetail.vue': typeof import('./screens/house/houseOrderDetail.vue').default;
   // instalment house orders and member cards
   'instalments/houseInstal.vue': typeof import('./screens/instalments/houseInstal.vue').default;
   'instalments/hInstal_confirm.vue': typeof import('./screens/instalments/hInstal_confirm.vue').default;
@@ -27,6 +31,8 @@ interface Screens {
   'farm/vege_sub.vue': typeof import('./screens/farm/vege_sub.vue').default;
   'farm/vegetable.vue': typeof import('./screens/farm/vegetable.vue').default;
   'ordermyfarm/goods-order-list-li.vue': typeof import('./screens/ordermyfarm/goods-order-list-li.vue').default;
+  // order trial pages
+  'ordermytest/goods-yuan.vue': typeof import('./screens/ordermytest/goods-yuan.vue').default;
   'lodging/hotelBooking.vue': typeof import('./screens/lodging/hotelBooking.vue').default;
   'lodging/hotelTypeDetail.vue': typeof import('./screens/lodging/hotelTypeDetail.vue').default;
   'lodging/hotleOrderDetail.vue': typeof import('./screens/lodging/hotleOrderDetail.vue').default;
@@ -107,6 +113,18 @@ interface Screens {
   'zufang-legacy/zuFangBooking01.vue': typeof import('./screens/zufang-legacy/zuFangBooking01.vue').default;
   'zufang-legacy/zuFangBookSuccess.vue': typeof import('./screens/zufang-legacy/zuFangBookSuccess.vue').default;
   'zufang-legacy/zuFangOrderDetail.vue': typeof import('./screens/zufang-legacy/zuFangOrderDetail.vue').default;
+  // older tourism screens
+  'tourism/tourist.vue': typeof import('./screens/tourism/tourist.vue').default;
+  'tourism/Tourist-supermarket.vue': typeof import('./screens/tourism/Tourist-supermarket.vue').default;
+  'tourism/TouristSmt-dtl.vue': typeof import('./screens/tourism/TouristSmt-dtl.vue').default;
+  'tourism/nongjialeDetail.vue': typeof import('./screens/tourism/nongjialeDetail.vue').default;
+  'tourism/tourist-index.vue': typeof import('./screens/tourism/tourist-index.vue').default;
+  'tourism/tourismtype-list.vue': typeof import('./screens/tourism/tourismtype-list.vue').default;
+  'tourism/tourism-detail.vue': typeof import('./screens/tourism/tourism-detail.vue').default;
+  'tourism/tourist-order-advance.vue': typeof import('./screens/tourism/tourist-order-advance.vue').default;
+  'tourism/tourist-order.vue': typeof import('./screens/tourism/tourist-order.vue').default;
+  'tourism/tourismOrderList.vue': typeof import('./screens/tourism/tourismOrderList.vue').default;
+  'tourism/touristMallList.vue': typeof import('./screens/tourism/touristMallList.vue').default;
 }
 
 export type ScreenFile = keyof Screens;
@@ -231,6 +249,11 @@ export const pages: PageEntry[] = [
   page('house/houseSelect', 'house/houseSelect.vue'),
   page('house/houseSelect_190702', 'house/houseSelect.vue', { fullPayment: true }),
 
+  // house purchase: the older full-payment orders, paid in stages
+  page('house/houseConfirm', 'house/houseConfirm.vue'),
+  page('house/houseOrderList', 'house/houseOrderList.vue'),
+  page('house/houseOrderDetail', 'house/houseOrderDetail.vue'),
+
   // house purchase: instalment plans, orders and repayments; member-card levels
   page('instalments/houseInstal', 'instalments/houseInstal.vue'),
   page('instalments/hInstal_confirm', 'instalments/hInstal_confirm.vue'),
@@ -299,6 +322,22 @@ export const pages: PageEntry[] = [
   page('tourism/yard-select', 'tourism/yard-select.vue'),
   page('tourism/yard-order', 'tourism/yard-order.vue'),
   page('tourism/yard-protocol', 'tourism/yard-protocol.vue'),
+
+  // older tourism screens: the backup frame's tourism tab with its supermarket, the catalogue
+  // home with its tour chain, the sample order forms, the order list and the mall list
+  page('tourism/tourist', 'tourism/tourist.vue'),
+  page('tourism/Tourist-supermarket', 'tourism/Tourist-supermarket.vue'),
+  page('tourism/TouristSmt-dtl', 'tourism/TouristSmt-dtl.vue'),
+  page('tourism/nongjialeDetail', 'tourism/nongjialeDetail.vue'),
+  page('tourism/tourist-index', 'tourism/tourist-index.vue'),
+  page('tourism/tourismtype-list', 'tourism/tourismtype-list.vue'),
+  page('tourism/tourism-detail', 'tourism/tourism-detail.vue'),
+  page('tourism/tourist-order-advance', 'tourism/tourist-order-advance.vue'),
+  page('tourism/tourist-predetermine', 'tourism/tourist-order-advance.vue'),
+  page('tourism/tourist-submit-order', 'tourism/tourist-order-advance.vue', { action: '去结算' }),
+  page('tourism/tourist-order', 'tourism/tourist-order.vue'),
+  page('tourism/tourismOrderList', 'tourism/tourismOrderList.vue'),
+  page('tourism/touristMallList', 'tourism/touristMallList.vue'),
   // eco-mall: mall tab, search, catalogue shells and their grids
   page('farm/shopmall', 'farm/shopmall.vue'),
   page('farm/productSearchResult', 'farm/productSearchResult.vue'),
@@ -325,6 +364,19 @@ export const pages: PageEntry[] = [
   page('ordermyfarm/goods-order-list2_01', 'ordermyfarm/goods-order-list-li.vue', { variant: '2_01' }),
   page('ordermyfarm/goods-order-list2_02', 'ordermyfarm/goods-order-list-li.vue', { variant: '2_02' }),
   page('ordermyfarm/goods-order-list2_end', 'ordermyfarm/goods-order-list-li.vue', { variant: '2_end' }),
+
+  // eco-mall: trial pages of the farm order list, on the development server
+  page('ordermytest/order_item1', 'ordermyfarm/goods-order-list-li.vue', { variant: 'order_item1' }),
+  page('ordermytest/order_item2', 'ordermyfarm/goods-order-list-li.vue', { variant: 'order_item2' }),
+  page('ordermytest/ordermytestlistofitem', 'ordermyfarm/goods-order-list-li.vue', {
+    variant: 'ordermytestlistofitem',
+  }),
+  page('ordermytest/ordermytestlist', 'ordermyfarm/goods-order-list-li.vue', { variant: 'ordermytestlist' }),
+  page('ordermytest/goods-order-list01', 'ordermyfarm/goods-order-list-li.vue', {
+    variant: 'goods-order-list01',
+  }),
+  page('ordermytest/goods-yuan', 'ordermytest/goods-yuan.vue'),
+  page('ordermytest/goods-yuan-back', 'ordermytest/goods-yuan.vue'),
 ];
 
 export const pagePaths: ReadonlySet<string> = new Set(pages.map((p) => p.path));

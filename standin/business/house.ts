@@ -60,7 +60,16 @@ export interface StandinRoom {
 /** An order that holds rooms of a project until it is paid. */
 export type StandinHouseOrder = StandinFullOrder | StandinInstalOrder;
 
-/** The older full-payment order with its first stage. */
+/** A payment stage of a full-payment order: 1 unpaid, 2 paid, 3 cancelled. */
+export interface StandinStage {
+  id: string;
+  status: 1 | 2 | 3;
+  jf: number;
+  totalmoney: number;
+  paymoney: number;
+}
+
+/** The older full-payment order, paid in up to three stages (the first less the points deduction). */
 export interface StandinFullOrder {
   buihouseOrderId: string;
   buihouseId: number;
@@ -73,6 +82,7 @@ export interface StandinFullOrder {
   fjf: number;
   accountsPayable: number;
   createdAt: Date;
+  stages: StandinStage[];
 }
 
 /** A repayment period of an instalment order. */
@@ -325,6 +335,25 @@ export function projectWire(state: HouseState, p: StandinProject): Wire<typeof b
 
 const ORDER_DAY = '20190702';
 
+/**
+ * The stages of a full-payment order: the first payment less its deduction, then what is left of
+ * the price in two halves; the first stage's id is the order's.
+ */
+export function fullPaymentStages(
+  orderId: string,
+  first: { totalmoney: number; jf: number; paymoney: number },
+  price: number,
+): StandinStage[] {
+  const rest = yuan(price - first.totalmoney);
+  const stages: StandinStage[] = [{ id: orderId, status: 1, ...first }];
+  if (rest <= 0) return stages;
+  const second = yuan(rest / 2);
+  const third = yuan(rest - second);
+  stages.push({ id: `${orderId}2`, status: 1, jf: 0, totalmoney: second, paymoney: second });
+  stages.push({ id: `${orderId}3`, status: 1, jf: 0, totalmoney: third, paymoney: third });
+  return stages;
+}
+
 /** The next order number: the day and a running number of six digits. */
 export const nextOrderId = (state: HouseState): string =>
   `${ORDER_DAY}${String(state.nextOrder++).padStart(6, '0')}`;
@@ -372,8 +401,10 @@ export const registerHouse: Registrar = (app, model) => {
     if (rooms.some((r) => !r || r.status !== 1)) return word(c, 'notPurchasable');
     const held = rooms as StandinRoom[];
     for (const room of held) room.status = 2;
+    const buihouseOrderId = nextOrderId(state);
+    const first = { totalmoney: Number(f.ftotalMoney), jf: Number(f.fjf), paymoney: Number(f.fpayMoney) };
     const order: StandinHouseOrder = {
-      buihouseOrderId: nextOrderId(state),
+      buihouseOrderId,
       buihouseId: held[0].buihouseId,
       roomIds: held.map((r) => r.id),
       memberId: f.memberId ?? '',
@@ -384,6 +415,7 @@ export const registerHouse: Registrar = (app, model) => {
       fjf: Number(f.fjf),
       accountsPayable: Number(f.accountsPayable),
       createdAt: new Date(),
+      stages: fullPaymentStages(buihouseOrderId, first, Number(f.accountsPayable)),
     };
     state.orders.push(order);
     return jsonText(c, {

@@ -1,5 +1,6 @@
 // The local-store keys that the house-purchase screens hand from one to the next: the project,
-// the figures of a room pick, the picked room with its plans and the full-payment order.
+// the figures of a room pick, the picked room with its plans, the full-payment order and the
+// full-payment order that the order list hands to its detail.
 
 import { parse } from 'lossless-json';
 import { rt } from '@/runtime';
@@ -12,6 +13,7 @@ import {
   type BuihouseRoom,
   type FullPaymentOrder,
 } from '@/api/business/house';
+import { roomOrderItems, stageOrder, type RoomOrderItem, type StageOrder } from '@/api/business/houseOrders';
 import { asText } from '@/common/values';
 
 /** The project the member is looking at, every number as its digit text; null when absent or unreadable. */
@@ -70,4 +72,48 @@ export function writeFullPaymentOrder(order: FullPaymentOrder): void {
 /** The member-card grade last tapped; no screen reads it back. */
 export function writeMembershipRank(grade: string): void {
   rt.localStore.set('membershipRank', grade);
+}
+
+/** What the full-payment confirmation reads of the pick and of the order just made. */
+export interface FullPaymentConfirmation {
+  totalPayable: string;
+  jfDeduction: string;
+  actualPayment: string;
+  roomNumber: string;
+  roomId: string;
+  orderNumber: string;
+}
+
+export function readFullPaymentConfirmation(): FullPaymentConfirmation {
+  const get = (key: string) => rt.localStore.get(key) ?? '';
+  return {
+    totalPayable: get('totalPayable'),
+    jfDeduction: get('jfDeduction'),
+    actualPayment: get('actualPayment'),
+    roomNumber: get('roomNumberArray'),
+    roomId: get('roomIdViewPaymentStatus'),
+    orderNumber: get('orderNumber'),
+  };
+}
+
+/** The full-payment order tapped in the list, with its project (null when none was found) and room lines. */
+export interface TappedStageOrder {
+  order: StageOrder;
+  project: Buihouse | null;
+  rooms: RoomOrderItem[];
+}
+
+export function writeTappedStageOrder(tapped: TappedStageOrder): void {
+  rt.localStore.set('viewOrderData', JSON.stringify(tapped.order));
+  rt.localStore.set('buihouses', JSON.stringify(tapped.project ?? ''));
+  rt.localStore.set('buihouseRoomOrderItem', JSON.stringify(tapped.rooms));
+}
+
+export function readTappedStageOrder(): TappedStageOrder {
+  const local = rt.localStore;
+  return {
+    order: decodeJson(local.get('viewOrderData'), stageOrder) ?? {},
+    project: decodeJson(local.get('buihouses'), buihouse),
+    rooms: decodeJson(local.get('buihouseRoomOrderItem'), roomOrderItems) ?? [],
+  };
 }

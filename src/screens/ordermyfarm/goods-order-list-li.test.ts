@@ -60,6 +60,8 @@ const paneIds = (i: number) =>
   [...pane(i).querySelectorAll<HTMLElement>('.order-card')].map((c) => c.dataset.orderId);
 const firings = (rt: { requests: Array<{ path: string; query: Record<string, string> }> }) =>
   rt.requests.map((r) => [r.query.status, r.query.page]);
+const texts = (el: HTMLElement, selector: string) =>
+  [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
 const fire = async (wrapper: VueWrapper, i: number) => {
   wrapper.findAllComponents(List)[i].vm.$emit('load');
   await pass(1000);
@@ -230,5 +232,93 @@ describe('the copies of the farm order list', () => {
       extras: { farmOrderId: '201905211530000200' },
     });
     expect(end.rt.messages).toEqual([]);
+  });
+});
+
+describe('the trial pages of the farm order list', () => {
+  const END = '当为true时，底部出现没有更多数据，并且不能滑动';
+  const FREIGHT = '/myOrderTestApp/myOrderTestStatusPage.do';
+
+  it("order_item1 pages the test member's orders on the development server, cards filled with fixed figures", async () => {
+    const { rt } = await mountList('order_item1', (s) => seedOrders(s, [1]), { phone: {} });
+    await pass(100);
+    expect(rt.requests.slice(0, 4).map((r) => [r.origin + r.path, r.url.split('?')[1]])).toEqual(
+      ['0', '1', '2', '3'].map((s) => [
+        developmentServer.base + LIST,
+        `userId=${developmentServer.userId}&page=1&size=2&status=${s}`,
+      ]),
+    );
+    const card = pane(0).querySelector<HTMLElement>('.order-card')!;
+    expect(texts(card, '.card-head p, .line-name, .line-figures span, .card-sum')).toEqual([
+      '订单号：201905211530000200',
+      '创建时间：2018-05-20 14:21:12',
+      `${PRODUCTS[0].productName} 新鲜采摘 产地直供 当季美味`,
+      '¥12.50',
+      '╳ 2',
+      '共 1 件商品 合计：¥253.50',
+    ]);
+    expect(card.querySelector('.line-picture')?.getAttribute('src')).toBe(
+      developmentServer.base + PRODUCTS[0].productUrl,
+    );
+    // its buttons lead nowhere; each pane ends after the alert once nothing more comes, 已取消 stays loading
+    card.querySelector<HTMLElement>('.pay')!.click();
+    card.querySelector<HTMLElement>('.cancel')!.click();
+    await settle();
+    expect([rt.opened, rt.lastDialog('confirm')]).toEqual([[], undefined]);
+    await vi.waitFor(() => expect(pane(3).querySelector('.van-list__finished-text')).not.toBeNull());
+    expect([...new Set(rt.alerts)]).toEqual([END]);
+    expect(rt.alerts).toHaveLength(document.querySelectorAll('.van-list__finished-text').length);
+    expect(pane(4).querySelector('.van-list__loading')).not.toBeNull();
+  });
+
+  it.each([
+    ['order_item1', developmentServer.base + PRODUCTS[0].productUrl, 'van-tabs--line', false],
+    ['order_item2', developmentServer.base + PRODUCTS[0].productUrl, 'van-tabs--card', true],
+    ['ordermytestlistofitem', '/img/farm/vegetable.svg', 'van-tabs--line', false],
+  ])(
+    '%s shows a line picture %s, tabs %s, panes scrolling on their own: %s',
+    async (variant, src, tabs, own) => {
+      await mountList(variant, (s) => seedOrders(s, [1]));
+      await pass(100);
+      expect([
+        pane(0).querySelector('.line-picture')?.getAttribute('src'),
+        document.querySelector('.van-tabs')?.classList.contains(tabs),
+        pane(0).querySelector('.pane')?.classList.contains('own-scroll'),
+      ]).toEqual([src, true, own]);
+    },
+  );
+
+  it('ordermytestlist pages freight orders by status and shows each field as it came', async () => {
+    const { rt } = await mountList('ordermytestlist');
+    await pass(100);
+    expect(document.querySelector('.van-nav-bar__title')?.textContent).toBe('选项卡切换+上拉加载');
+    expect(tabLabels()).toEqual(['全部', '待审核', '派单中', '已完成']);
+    expect(rt.requests.slice(0, 4).map((r) => [r.path, r.query.status, r.query.userId])).toEqual(
+      ['0', '1', '2', '3'].map((s) => [FREIGHT, s, developmentServer.userId]),
+    );
+    const card = pane(1).querySelector<HTMLElement>('.freight-card')!;
+    expect(texts(card, '.card-head span, .facts div, .details')).toEqual([
+      '订单号：20180520142112001',
+      '待审核',
+      '始发地：广州市白云区',
+      '收货地：深圳市南山区',
+      '期望费用：1200.00',
+      '收货人：刘女士',
+      '货物名称：冷鲜猪肉',
+      '手机号：13800138001',
+      '温度要求：0~4°C',
+      '查看详情',
+    ]);
+    expect(pane(1).querySelectorAll('.freight-card')).toHaveLength(2);
+    expect(rt.alerts).toEqual([]);
+  });
+
+  it('goods-order-list01 shows five tab labels over four panes of fixed cards and asks nothing', async () => {
+    const { rt } = await mountList('goods-order-list01');
+    await pass(1000);
+    expect(tabLabels()).toEqual(['全部（8）', '待付款(2)', '待处理(1)', '已完成(4)', '已取消(1)']);
+    expect([0, 1, 2, 3, 4].map((i) => paneIds(i).length)).toEqual([2, 1, 1, 1, 0]);
+    pane(0).querySelector<HTMLElement>('.pay')!.click();
+    expect([rt.requests, rt.opened]).toEqual([[], []]);
   });
 });

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { LOCAL_PORTS } from '../../src/common/config';
+import { inProcessStandins } from '../inprocess';
+import { houseOf } from './house';
+
+describe('the full-payment house orders stand-in', () => {
+  it('pays an order stage by stage by its own id, selling the room with the first, each a wallet movement', async () => {
+    const standins = inProcessStandins();
+    const post = async (path: string, fields: Record<string, string>) =>
+      (
+        await standins.business.fetch(
+          new Request(`http://127.0.0.1:${LOCAL_PORTS.business}${path}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+            body: new URLSearchParams(fields).toString(),
+          }),
+        )
+      ).text();
+    const member = standins.model.byUserId('13800000000')!;
+    const order = JSON.parse(
+      await post('/buihouse/addBuihouseOrder.do', {
+        roomIdArrayJson: '["3901"]',
+        memberId: '1001',
+        ftotalMoney: '2040.00',
+        fpayMoney: '1938.00',
+        fjf: '102.00',
+        buihouseId: '3',
+        accountsPayable: '10200.00',
+        userId: '13800000000',
+      }),
+    ) as { buihouseOrderId: string };
+    const id = order.buihouseOrderId;
+    const room = () => houseOf(standins.model).rooms.find((r) => r.id === 3901)!;
+    const check = async () =>
+      JSON.parse(await post('/buihouse/obtainBuihouseRoomKey.do', { id: '3901' })).status;
+    const stages = async () => {
+      const o = JSON.parse(await post('/buihouse/selectBuihouseOrder.do', { orderId: id }));
+      return [o.fstatus, o.sstatus, o.tstatus, o.fpaymoney, o.spaymoney, o.tpaymoney];
+    };
+
+    // the member's own unpaid order holds the room, which stays the order's to pay for
+    expect([room().status, await check()]).toEqual([2, 1]);
+    expect(await stages()).toEqual([1, 1, 1, 1938, 4080, 4080]);
+    member.balance = 20_000;
+    const pay = () => post('/payObcBuihouse/payMethod.do', { hotelOrderId: id, userName: '13800000000' });
+    expect(await pay()).toBe('paid');
+    expect([room().status, await check(), member.balance]).toEqual([3, 3, 18_062]);
+    expect([await pay(), await pay(), await pay()]).toEqual(['paid', 'paid', 'notPaid']);
+    expect(await stages()).toEqual([2, 2, 2, 1938, 4080, 4080]);
+    expect(member.balance).toBe(9902);
+    expect(standins.model.movements.filter((m) => m.memIntId === '1001').map((m) => m.amount)).toEqual(
+      expect.arrayContaining([-1938, -4080, -4080]),
+    );
+  });
+});
