@@ -6,9 +6,11 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import type { ComponentResolver } from 'unplugin-vue-components/types';
 import { pages, type PageEntry } from './src/pages.ts';
 import { vantIconSubset } from './build/vantIcons.ts';
 import { contentSecurityPolicy } from './src/common/csp.ts';
+import { PAGE_FILES_URL, SPARE_URL, type DocumentFiles } from './src/runtime/host/protocol.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pagesRoot = resolve(here, '.pages');
@@ -17,21 +19,32 @@ const hostHtml = readFileSync(resolve(here, 'index.html'), 'utf8');
 /** The `<head>` of every page: the host page's own, written once in index.html. */
 const HEAD = /<head>[\s\S]*?<\/head>/.exec(hostHtml)?.[0] ?? '<head></head>';
 
-function pageHtml(entry: PageEntry): string {
-  const props = JSON.stringify(entry.props ?? {});
+/** A client document: the shared head, the app's mount point and its module script. */
+function clientHtml(script: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
   ${HEAD}
   <body>
     <div id="app"></div>
     <script type="module">
-      import { bootPage } from '@/runtime/page';
-      import Screen from '@/screens/${entry.screen}';
-      bootPage(Screen, ${JSON.stringify(entry.path)}, ${props});
+${script}
     </script>
   </body>
 </html>
 `;
+}
+
+function pageHtml(entry: PageEntry): string {
+  const props = JSON.stringify(entry.props ?? {});
+  return clientHtml(`      import { bootPage } from '@/runtime/page';
+      import Screen from '@/screens/${entry.screen}';
+      bootPage(Screen, ${JSON.stringify(entry.path)}, ${props});`);
+}
+
+/** The spare window's document: it boots and waits for the host to hand it a page. */
+function spareHtml(): string {
+  return clientHtml(`      import { bootSpare } from '@/runtime/spare';
+      bootSpare();`);
 }
 
 const CHARSET = '<meta charset="utf-8" />';
@@ -52,6 +65,9 @@ function writeEntries(policy: string): Record<string, string> {
   const hostFile = resolve(pagesRoot, 'index.html');
   writeFileSync(hostFile, withPolicy(hostHtml, policy));
   input['index'] = hostFile;
+  const spareFile = resolve(pagesRoot, SPARE_URL.slice(1));
+  writeFileSync(spareFile, withPolicy(spareHtml(), policy));
+  input['spare'] = spareFile;
   for (const entry of pages) {
     const file = resolve(pagesRoot, `${entry.path}.html`);
     mkdirSync(dirname(file), { recursive: true });
@@ -59,6 +75,38 @@ function writeEntries(policy: string): Record<string, string> {
     input[entry.path] = file;
   }
   return input;
+}
+
+const attr = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]+)"`).exec(tag)?.[1];
+const tags = (html: string, name: string, has: string) =>
+  [...html.matchAll(new RegExp(`<${name}\\b[^>]*>`, 'g'))].map((m) => m[0]).filter((t) => t.includes(has));
+
+/**
+ * Writes each page's entry script, preloaded modules and stylesheets, read from the page's
+ * built document, so that a spare window can load what the page's own document would.
+ */
+function pageFilesList(): Plugin {
+  return {
+    name: 'velmora-page-files',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const files: Record<string, DocumentFiles> = {};
+      for (const entry of pages) {
+        const html = bundle[`${entry.path}.html`];
+        if (html?.type !== 'asset') continue;
+        const source = String(html.source);
+        const script = tags(source, 'script', 'type="module"').map((t) => attr(t, 'src'))[0];
+        if (!script) continue;
+        const hrefs = (rel: string) =>
+          tags(source, 'link', `rel="${rel}"`)
+            .map((t) => attr(t, 'href'))
+            .filter((h): h is string => !!h);
+        files[entry.path] = { script, preloads: hrefs('modulepreload'), styles: hrefs('stylesheet') };
+      }
+      this.emitFile({ type: 'asset', fileName: PAGE_FILES_URL.slice(1), source: JSON.stringify(files) });
+    },
+  };
 }
 
 function pageEntries(): Plugin {
@@ -74,6 +122,23 @@ function pageEntries(): Plugin {
   };
 }
 
+/**
+ * Vant's components and functions, each from its own module rather than the package's index:
+ * through the index every page would reach every Vant module, and the bundler could not tell
+ * the Vant code one page draws from the code all pages draw.
+ */
+function vantResolver(): ComponentResolver {
+  const vant = VantResolver();
+  return {
+    type: 'component',
+    resolve: (name) => {
+      const found = vant.resolve(name);
+      const own = found?.sideEffects?.replace(/\/style\/index$/, '');
+      return found && own ? { ...found, from: own } : found;
+    },
+  };
+}
+
 const inModules = (...names: string[]) =>
   new RegExp(`[\\\\/]node_modules[\\\\/](?:${names.join('|')})[\\\\/]`);
 const VUE = inModules('vue', '@vue');
@@ -83,18 +148,36 @@ const under = (id: string, ...dirs: string[]) => dirs.some((d) => id.startsWith(
 
 /**
  * Shared code in a few named chunks, so that a window loads a handful of files: Vue, Vant's
- * core (the Vant code most screens use), the page runtime and the client code most screens
+ * core (the Vant code many screens use), the page runtime and the client code many screens
  * share. Code fewer screens share is split by the bundler by the pages that use it.
  */
 const SHARED_BY = 20;
+/**
+ * The larger Vant pieces that fewer than half the pages draw (the field, the carousel, the
+ * pop-up) stay out of the core, each in a chunk of its own, so that the pages that draw none
+ * of them do not load them.
+ */
+const VANT_APART = /[\\/]vant[\\/]es[\\/](field|swipe|swipe-item|popup|overlay)[\\/]/;
 const chunkGroups = [
   {
     name: 'vue',
     test: (id: string) => VUE.test(id) || id.includes('plugin-vue:export-helper'),
     priority: 50,
   },
-  { name: 'runtime', test: (id: string) => under(id, 'runtime') && !under(id, 'runtime/host'), priority: 40 },
-  { name: 'vant', test: VANT, minShareCount: SHARED_BY, priority: 30 },
+  {
+    // the runtime's modules the pages run: those only the host page or the spare runs stay
+    // in their own chunks
+    name: 'runtime',
+    test: (id: string) => under(id, 'runtime'),
+    minShareCount: 2,
+    priority: 40,
+  },
+  {
+    name: 'vant',
+    test: (id: string) => VANT.test(id) && !VANT_APART.test(id),
+    minShareCount: SHARED_BY,
+    priority: 30,
+  },
   {
     name: 'common',
     test: (id: string) => under(id, 'app', 'common', 'api', 'ui'),
@@ -122,11 +205,12 @@ export default defineConfig(({ mode }) => ({
     pageEntries(),
     vue({ features: { optionsAPI: false } }),
     Components({
-      resolvers: [VantResolver()],
+      resolvers: [vantResolver()],
       dts: resolve(here, 'src/components.d.ts'),
       dirs: [],
     }),
     vantIconSubset(resolve(here, 'src')),
+    pageFilesList(),
   ],
   build: {
     outDir: resolve(here, 'dist'),
@@ -134,9 +218,9 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     target: 'es2022',
     chunkSizeWarningLimit: 400,
-    // measured on the paired bench: preloading each page's static imports did not open a
-    // window sooner, from a warm cache or a cold one
-    modulePreload: false,
+    // each page lists its static imports, so that they load side by side: on the paired
+    // bench a cold start draws the home 7% sooner (CPU slowed 4 times too)
+    modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
   },
   server: {

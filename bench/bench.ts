@@ -106,7 +106,10 @@ try {
 
 interface OpenRow {
   page: string;
+  /** Against the empty page opened the same way. */
   ratio: PairedRatio;
+  /** Against the empty page opened in its own document, by a host that keeps no spare. */
+  ownDoc: PairedRatio;
   phases: Omit<OpenSample, 'total'>;
   emptyPhases: Omit<OpenSample, 'total'>;
 }
@@ -118,19 +121,23 @@ function medianPhases(samples: OpenSample[]): Omit<OpenSample, 'total'> {
 
 async function measureOpens(b: Browser): Promise<OpenRow[]> {
   const bench = await openBench(b, base);
-  const pairs = new Map(openPages.map((p) => [p, [] as Array<[number, number]>]));
+  const plain = await openBench(b, base, { spare: false });
+  const totals = new Map(openPages.map((p) => [p, [] as Array<[number, number, number]>]));
   const own = new Map(openPages.map((p) => [p, [] as OpenSample[]]));
   const empty = new Map(openPages.map((p) => [p, [] as OpenSample[]]));
   try {
     for (let round = 0; round <= rounds; round++) {
       for (const [i, p] of openPages.entries()) {
-        // alternate which side goes first, so that neither always follows the other
-        const emptyFirst = (round + i) % 2 === 0;
-        const first = await bench.open(emptyFirst ? EMPTY_PAGE : p);
-        const second = await bench.open(emptyFirst ? p : EMPTY_PAGE);
+        // the three openings take turns at going first, so that none always follows another
+        const openings = [() => bench.open(p), () => bench.open(EMPTY_PAGE), () => plain.open(EMPTY_PAGE)];
+        const results: Array<OpenSample | null> = [null, null, null];
+        for (let k = 0; k < 3; k++) {
+          const which = (round + i + k) % 3;
+          results[which] = await openings[which]();
+        }
         if (round === 0) continue;
-        const [a, e] = emptyFirst ? [second, first] : [first, second];
-        pairs.get(p)!.push([a?.total ?? NaN, e?.total ?? NaN]);
+        const [a, e, d] = results;
+        totals.get(p)!.push([a?.total ?? NaN, e?.total ?? NaN, d?.total ?? NaN]);
         if (a) own.get(p)!.push(a);
         if (e) empty.get(p)!.push(e);
       }
@@ -138,11 +145,13 @@ async function measureOpens(b: Browser): Promise<OpenRow[]> {
     }
   } finally {
     await bench.close();
+    await plain.close();
   }
   process.stdout.write('\n');
   return openPages.map((p) => ({
     page: p,
-    ratio: pairedRatio(pairs.get(p)!),
+    ratio: pairedRatio(totals.get(p)!.map(([a, e]) => [a, e])),
+    ownDoc: pairedRatio(totals.get(p)!.map(([a, , d]) => [a, d])),
     phases: medianPhases(own.get(p)!),
     emptyPhases: medianPhases(empty.get(p)!),
   }));
@@ -178,7 +187,7 @@ async function measureColdStart(b: Browser): Promise<ColdRow[]> {
 function report(bytes: BytesResult | null, opens: OpenRow[], cold: ColdRow[]): void {
   const budgets: string[] = [];
   if (bytes) budgets.push(...reportBytes(bytes));
-  if (opens.length) budgets.push(reportOpens(opens));
+  if (opens.length) budgets.push(...reportOpens(opens));
   if (cold.length) budgets.push(...reportCold(cold));
   console.log(`\nBudgets\n${budgets.join('\n')}`);
 }
@@ -226,14 +235,23 @@ function reportBytes(bytes: BytesResult): string[] {
   });
 }
 
-function reportOpens(opens: OpenRow[]): string {
+function reportOpens(opens: OpenRow[]): string[] {
   const fmtPhases = (p: Omit<OpenSample, 'total'>) =>
     [p.start, p.doc, p.sub, p.run, p.frame]
       .map((x) => pad(Number.isFinite(x) ? x.toFixed(0) : '-', 6))
       .join('');
-  console.log('\nWindow open: open call to screen drawn, median ms; ratio to the empty page (interquartile)');
   console.log(
-    pad('page', 34) + pad('open', 7) + pad('empty', 7) + pad('ratio', 20) + 'start doc   sub   run   frame',
+    '\nWindow open: open call to screen drawn, median ms; ratio to the empty page opened the same way ' +
+      '(interquartile); to the empty page in its own document',
+  );
+  console.log(
+    pad('page', 34) +
+      pad('open', 7) +
+      pad('empty', 7) +
+      pad('ratio', 20) +
+      pad('own doc', 7) +
+      pad('ratio', 20) +
+      'start doc   sub   run   frame',
   );
   for (const o of opens) {
     console.log(
@@ -241,25 +259,35 @@ function reportOpens(opens: OpenRow[]): string {
         pad(o.ratio.aMs.toFixed(0), 7) +
         pad(o.ratio.bMs.toFixed(0), 7) +
         pad(formatRatio(o.ratio), 20) +
+        pad(o.ownDoc.bMs.toFixed(0), 7) +
+        pad(formatRatio(o.ownDoc), 20) +
         fmtPhases(o.phases),
     );
   }
   const emptyAll = medianPhases(
     opens.map((o) => ({ total: 0, ...o.emptyPhases })).filter((p) => Number.isFinite(p.run)),
   );
-  console.log(pad(`(${EMPTY_PAGE}, all rounds)`, 68) + fmtPhases(emptyAll));
+  console.log(pad(`(${EMPTY_PAGE}, all rounds)`, 95) + fmtPhases(emptyAll));
 
-  const slow = opens
-    .filter((o) => !(o.ratio.ratio <= BUDGET.open))
-    .sort((a, b) => b.ratio.ratio - a.ratio.ratio);
-  const worst = opens.reduce((a, b) => (b.ratio.ratio > a.ratio.ratio ? b : a));
-  return (
-    `${verdict(slow.length === 0)}  window open ≤ ${BUDGET.open}× the empty page: worst ${worst.page} ` +
-    formatRatio(worst.ratio) +
-    (slow.length
-      ? `; ${slow.length} over: ${slow.map((o) => `${o.page} ${o.ratio.ratio.toFixed(2)}×`).join(', ')}`
-      : '')
-  );
+  const verdictOf = (key: 'ratio' | 'ownDoc', limit: number, label: string) => {
+    const slow = opens.filter((o) => !(o[key].ratio <= limit)).sort((a, b) => b[key].ratio - a[key].ratio);
+    const worst = opens.reduce((a, b) => (b[key].ratio > a[key].ratio ? b : a));
+    return (
+      `${verdict(slow.length === 0)}  ${label}: worst ${worst.page} ${formatRatio(worst[key])}, ` +
+      `median ${median(opens.map((o) => o[key].ratio)).toFixed(2)}×` +
+      (slow.length
+        ? `; ${slow.length} over: ${slow.map((o) => `${o.page} ${o[key].ratio.toFixed(2)}×`).join(', ')}`
+        : '')
+    );
+  };
+  return [
+    verdictOf('ratio', BUDGET.open, `window open ≤ ${BUDGET.open}× the empty page opened the same way`),
+    verdictOf(
+      'ownDoc',
+      1,
+      "window open ≤ the empty page opened in its own document (the spare window's aim)",
+    ),
+  ];
 }
 
 function reportCold(cold: ColdRow[]): string[] {

@@ -2,7 +2,7 @@
 
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { HOST_GLOBAL } from '../src/runtime/host/protocol';
+import { HOST_GLOBAL, PAGE_FILES_URL } from '../src/runtime/host/protocol';
 import { PROBE_SCRIPT, WAIT, type DrawnEntry } from './probe';
 
 export const EMPTY_PAGE = 'shell/index';
@@ -13,6 +13,21 @@ async function probedContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   await context.addInitScript(PROBE_SCRIPT);
   return context;
+}
+
+/** A page of the context; `cacheDisabled` loads every file anew, `spare: false` keeps the host from keeping a spare window. */
+async function benchPage(
+  context: BrowserContext,
+  options: { cacheDisabled?: boolean; spare?: boolean },
+): Promise<Page> {
+  const page = await context.newPage();
+  if (!options.cacheDisabled && options.spare !== false) return page;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (options.cacheDisabled) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // without the list of the pages' files the host keeps no spare window
+  if (options.spare === false) await cdp.send('Network.setBlockedURLs', { urls: [`*${PAGE_FILES_URL}`] });
+  return page;
 }
 
 /** Waits for the first drawn report of a visible window showing `path` (and named `name`). */
@@ -55,7 +70,8 @@ const COUNTED_FILE = /\.(html|js|mjs|css|woff2?|ttf|otf)$/i;
 /**
  * Opens every page in its own window with the browser cache disabled, and records what each
  * window loads until its network has been quiet for a while (chunks a screen imports when it
- * starts included).
+ * starts included). The host keeps no spare window here, so that each page loads its own
+ * document: a window handed the spare loads the spare's document and script in its place.
  */
 export async function measureBytes(
   browser: Browser,
@@ -63,10 +79,7 @@ export async function measureBytes(
   pagePaths: string[],
 ): Promise<BytesResult> {
   const context = await probedContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const page = await benchPage(context, { cacheDisabled: true, spare: false });
 
   const sizes = new Map<string, Promise<number>>();
   // by frame object: a window's frame has its name only once its document has arrived
@@ -145,9 +158,8 @@ export async function measureBytes(
         ({ batch, hostKey }) => {
           const host = (window as unknown as Record<string, { open(...a: unknown[]): void }>)[hostKey];
           return batch.map((p) => {
-            const before = new Set(document.querySelectorAll('iframe'));
             host.open(1, `/${p}`, { id: '', animation: 'none' });
-            return [...document.querySelectorAll('iframe')].find((f) => !before.has(f))?.name ?? '';
+            return document.querySelector<HTMLIFrameElement>('iframe[data-top]')?.name ?? '';
           });
         },
         { batch, hostKey: HOST_GLOBAL },
@@ -184,7 +196,7 @@ export interface OpenSample {
   sub: number;
   /** Running the module scripts: evaluation, the runtime's attach, the first mount. */
   run: number;
-  /** From the scripts done to the first frame drawn. */
+  /** From the screen mounted to its first frame drawn. */
   frame: number;
 }
 
@@ -200,15 +212,10 @@ export interface OpenBench {
 export async function openBench(
   browser: Browser,
   base: string,
-  options: { cacheDisabled?: boolean } = {},
+  options: { cacheDisabled?: boolean; spare?: boolean } = {},
 ): Promise<OpenBench> {
   const context = await probedContext(browser);
-  const page = await context.newPage();
-  if (options.cacheDisabled) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  }
+  const page = await benchPage(context, options);
   await page.goto(base);
   await drawnOf(page, '/shell/home.html');
   await page.waitForTimeout(1500);
@@ -226,20 +233,25 @@ export async function openBench(
           host.closeAboveLaunch();
           await new Promise((r) => setTimeout(r, 250));
           await new Promise((r) => requestIdleCallback(() => r(null), { timeout: 1000 }));
-          const before = new Set(document.querySelectorAll('iframe'));
           const t0 = performance.now();
           host.open(1, `/${path}`, { id: '', animation: 'none' });
-          const frame = [...document.querySelectorAll('iframe')].find((f) => !before.has(f));
+          // the window opened, whether a new frame or a spare one booted before the call
+          const frame = document.querySelector<HTMLIFrameElement>('iframe[data-top]');
           if (!frame) return null;
-          const e = await waitDrawn((x) => x.name === frame.name, timeout);
+          const e = await waitDrawn((x) => x.name === frame.name && x.drawn > t0, timeout);
           if (!e) return null;
+          // the phases of a spare window's own load lie before the call and count as none
+          const from = (x: number) => Math.max(x, t0);
+          const nav = from(e.navStart);
+          const doc = from(e.docEnd);
+          const sub = Math.min(from(e.subresourcesEnd), e.mounted);
           return {
             total: e.drawn - t0,
-            start: e.navStart - t0,
-            doc: e.docEnd - e.navStart,
-            sub: e.subresourcesEnd - e.docEnd,
-            run: e.scriptsDone - e.subresourcesEnd,
-            frame: e.drawn - e.scriptsDone,
+            start: nav - t0,
+            doc: doc - nav,
+            sub: Math.max(0, sub - doc),
+            run: e.mounted - Math.max(sub, doc),
+            frame: e.drawn - e.mounted,
           };
         },
         { path, hostKey: HOST_GLOBAL, wait: WAIT, timeout: DRAW_TIMEOUT_MS },

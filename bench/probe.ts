@@ -20,6 +20,8 @@ export interface DrawnEntry {
   subresourcesEnd: number;
   /** When the module scripts had run (the screen mounts inside them). */
   scriptsDone: number;
+  /** When the screen's content appeared in `#app`. */
+  mounted: number;
 }
 
 /** Shared names on the host page's window. */
@@ -49,12 +51,14 @@ export const PROBE_SCRIPT = `(() => {
   let top;
   try { top = window.top; if (!top.__benchReport) return; } catch { return; }
   let seen = false;
+  let mounted = NaN;
   const observer = new MutationObserver(() => check());
   function check() {
     if (seen) return;
     const app = document.getElementById('app');
     if (!app || !(app.firstElementChild || (app.textContent || '').trim())) return;
     seen = true;
+    mounted = top.performance.now();
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(report, 0));
   }
@@ -79,6 +83,7 @@ export const PROBE_SCRIPT = `(() => {
       docEnd: nav ? offset + nav.responseEnd : NaN,
       subresourcesEnd: offset + sub,
       scriptsDone: offset + dcl,
+      mounted,
     });
   }
   observer.observe(document, { childList: true, subtree: true });

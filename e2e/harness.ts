@@ -92,6 +92,8 @@ export async function standinState(): Promise<StandinState> {
 
 export class Client {
   readonly consoleLines: string[] = [];
+  /** Lets the document held back by `openClient({ hold })` arrive. */
+  release: () => void = () => undefined;
 
   constructor(
     readonly context: BrowserContext,
@@ -229,6 +231,8 @@ export async function openClient(
   options: {
     start?: string;
     phone?: Record<string, string>;
+    /** A page address whose first document arrives only at `client.release()`. */
+    hold?: string;
     viewport?: { width: number; height: number };
   } = {},
 ): Promise<Client> {
@@ -250,7 +254,21 @@ export async function openClient(
     );
   }
   const client = new Client(context, page);
-  await page.goto(HOST + (options.start ? `?start=${encodeURIComponent(options.start)}` : ''));
+  if (options.hold) {
+    let held = false;
+    const released = new Promise<void>((resolve) => (client.release = resolve));
+    await context.route(`**${options.hold}`, async (route) => {
+      if (!held) {
+        held = true;
+        await released;
+      }
+      await route.continue();
+    });
+  }
+  // a held document holds back the host page's load event too
+  await page.goto(HOST + (options.start ? `?start=${encodeURIComponent(options.start)}` : ''), {
+    waitUntil: options.hold ? 'domcontentloaded' : 'load',
+  });
   await page.locator('iframe[data-page="shell/main"]').waitFor({ state: 'attached' });
   return client;
 }

@@ -19,6 +19,19 @@ describe('the launch frame', () => {
     await client.close();
   });
 
+  it('draws the home before its preloaded windows, and a tab tapped before they load still finds its window', async () => {
+    const client = await openClient({ hold: '/shell/home.html' });
+    const frame = client.win('shell/main');
+    await frame.locator('#service').click();
+    await client.expectTop('shell/service', 'service');
+    await expect(client.frameEl('[data-window-id="cart"]').count()).resolves.toBe(0);
+    client.release();
+    await client.page.locator('iframe[data-window-id="cart"]').waitFor({ state: 'attached' });
+    await frame.locator('#home').click();
+    await client.expectTop('shell/home', 'home');
+    await client.close();
+  });
+
   it('opens the login screen from 我的 without toke, and the me tab with it', async () => {
     const client = await openClient();
     const frame = client.win('shell/main');

@@ -1,5 +1,6 @@
 // Serving pictures from the repository's stand-in asset folders.
 
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { dirname, extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,15 +55,28 @@ export async function readUnder(
   }
 }
 
+/**
+ * A file's answer: checked with the browser on every use (`no-cache`), with a validator, so
+ * that an unchanged file is answered "not modified" and the browser keeps what it has.
+ */
+export function fileAnswer(
+  body: Buffer,
+  ifNoneMatch: string | undefined,
+  headers: Record<string, string>,
+): Response {
+  const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+  const all = { 'Cache-Control': 'no-cache', ...headers, ETag: etag };
+  if (ifNoneMatch?.split(',').some((t) => t.trim() === etag))
+    return new Response(null, { status: 304, headers: all });
+  return new Response(new Uint8Array(body), { status: 200, headers: all });
+}
+
 /** Answers GET requests under `prefix` with the files of `folder` (inside the assets). */
 export function servePictures(app: App, prefix: string, folder: string): void {
   const root = resolve(ASSETS, folder);
   app.get(`${prefix}/*`, async (c) => {
     const found = await readUnder(root, c.req.path.slice(prefix.length));
     if (!found) return c.text('Not Found', 404);
-    return c.body(new Uint8Array(found.body), 200, {
-      'Content-Type': contentType(found.file),
-      'Cache-Control': 'no-cache',
-    });
+    return fileAnswer(found.body, c.req.header('If-None-Match'), { 'Content-Type': contentType(found.file) });
   });
 }

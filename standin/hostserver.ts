@@ -4,7 +4,7 @@
 import { Hono } from 'hono';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, FRAME_ANCESTORS } from '../src/common/csp';
-import { contentType, readUnder } from './files';
+import { contentType, fileAnswer, readUnder } from './files';
 
 /** The built client refuses to be framed by another site, and keeps to its own servers. */
 const SECURITY_HEADERS = {
@@ -19,10 +19,11 @@ export function hostApp(distDir: string): Hono {
     const path = c.req.path === '/' ? '/index.html' : c.req.path;
     const found = await readUnder(root, path);
     if (!found) return c.text('Not Found', 404, SECURITY_HEADERS);
-    return c.body(new Uint8Array(found.body), 200, {
+    return fileAnswer(found.body, c.req.header('If-None-Match'), {
       ...SECURITY_HEADERS,
       'Content-Type': contentType(found.file),
-      'Cache-Control': found.file.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      // hashed names change with their content; every other file is checked on each use
+      ...(found.file.includes('/assets/') ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {}),
     });
   });
   return app;

@@ -1,5 +1,6 @@
 // The browser host's window stack over a bare container, with the launch frame open (its
-// handle is 1, and each later window takes the next number).
+// handle is 1, and each later window takes the next number). Unless `loads` says otherwise,
+// every frame loads the moment it enters the container and background work runs at once.
 
 import { WindowManager, type WindowManagerOptions } from '@/runtime/host/windows';
 
@@ -15,12 +16,21 @@ const REGISTERED = new Set([
   'lodging/zuFangOrderList',
 ]);
 
-export function hostWindows(options: Partial<WindowManagerOptions> = {}) {
+export function hostWindows(options: Partial<WindowManagerOptions> & { loads?: 'instant' | 'by hand' } = {}) {
   const container = document.createElement('div');
+  if (options.loads !== 'by hand') {
+    const append = container.appendChild.bind(container);
+    container.appendChild = <T extends Node>(node: T): T => {
+      append(node);
+      node.dispatchEvent(new Event('load'));
+      return node;
+    };
+  }
   const wm = new WindowManager({
     container,
     isRegistered: (p) => REGISTERED.has(p),
     notFoundDoc: (p) => `<p>页面不存在</p><!-- ${p} -->`,
+    whenIdle: (fn) => fn(),
     ...options,
   });
   wm.openLaunch('shell/main');

@@ -60,12 +60,19 @@ async function copyText(text: string): Promise<boolean> {
   }
 }
 
-export function createBrowserRuntime(): Runtime | null {
+/** The host page and this window's handle in it; null outside the phone host. */
+export function hostWindow(): { host: HostApi; handle: number } | null {
   const host = hostOf(window);
   const handle = window.name.startsWith(WINDOW_NAME_PREFIX)
     ? Number(window.name.slice(WINDOW_NAME_PREFIX.length))
     : NaN;
-  if (!host || !Number.isFinite(handle)) return null;
+  return host && Number.isFinite(handle) ? { host, handle } : null;
+}
+
+export function createBrowserRuntime(): Runtime | null {
+  const inHost = hostWindow();
+  if (!inHost) return null;
+  const { host, handle } = inHost;
 
   const listeners = new Map<string, EventHandler[]>();
   const exposed = new Map<string, (...args: unknown[]) => unknown>();

@@ -3,7 +3,7 @@
 import { createApp, type Component } from 'vue';
 import { PROFILE } from '@/common/config';
 import { trackOverlays } from './backKey';
-import { createBrowserRuntime } from './browser';
+import { createBrowserRuntime, hostWindow } from './browser';
 import { setRuntime } from './index';
 import 'vant/es/style/base.css';
 import '@/ui/page.css';
@@ -20,4 +20,11 @@ export function bootPage(screen: Component, page: string, props: Record<string, 
   const app = createApp(screen, props);
   trackOverlays(app);
   app.mount('#app');
+  // the host holds its background work back until the screen is on the screen
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const inHost = hostWindow();
+      inHost?.host.drawn(inHost.handle, window);
+    }, 0),
+  );
 }

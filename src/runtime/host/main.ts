@@ -6,7 +6,14 @@ import { pagePaths } from '@/pages';
 import type { OpenOptions } from '../contract';
 import { createDialogs } from './dialogs';
 import { createPayment } from './payment';
-import { HOST_GLOBAL, type HostApi, type OutsideMessage } from './protocol';
+import {
+  HOST_GLOBAL,
+  PAGE_FILES_URL,
+  SPARE_URL,
+  type HostApi,
+  type OutsideMessage,
+  type PageFiles,
+} from './protocol';
 import { secureStore } from './secure';
 import { WindowManager } from './windows';
 import './host.css';
@@ -28,6 +35,16 @@ p{text-align:center;margin-top:120px;font-size:16px}</style></head>
 }
 
 const phone = document.getElementById('phone') as HTMLElement;
+
+/** The build writes it; where pages are served one by one there is none, and no spare. */
+async function pageFiles(): Promise<PageFiles | null> {
+  try {
+    const res = await fetch(PAGE_FILES_URL);
+    return res.ok ? ((await res.json()) as PageFiles) : null;
+  } catch {
+    return null;
+  }
+}
 const dialogs = createDialogs(phone);
 const windows = new WindowManager({
   container: phone,
@@ -35,6 +52,7 @@ const windows = new WindowManager({
   notFoundDoc,
   onLaterLoad: () => history.pushState({ velmora: 'guard' }, ''),
   waiting: { show: (text) => dialogs.showWaiting(text), close: () => dialogs.closeWaiting() },
+  spare: { url: SPARE_URL, files: pageFiles },
 });
 const payment = createPayment(phone);
 
@@ -49,6 +67,8 @@ function handOver(href: string) {
 
 const api: HostApi = {
   attach: (handle, win, client) => windows.attach(handle, win, client),
+  drawn: (handle, win) => windows.drawn(handle, win),
+  spareReady: (handle, win, start) => windows.spareReady(handle, win, start),
   open: (from, path, options: OpenOptions) => windows.open(from, path, options),
   openSub: (from, path, options) => windows.openSub(from, path, options),
   find: (id) => windows.find(id),

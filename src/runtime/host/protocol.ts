@@ -14,9 +14,29 @@ import type { BackOutcome } from '../windowRule';
 
 export const HOST_GLOBAL = '__velmoraHost';
 export const WINDOW_NAME_PREFIX = 'velmora-w';
+/** The document of a spare window. */
+export const SPARE_URL = '/spare.html';
+/** Each page's entry script, preloaded modules and stylesheets, written by the build. */
+export const PAGE_FILES_URL = '/page-files.json';
 
 /** The messages that an outside page (cross origin) may post to the host. */
 export type OutsideMessage = { velmora: 'fireOpener'; event: 'refresh' } | { velmora: 'close' };
+
+/** The files a page's own document loads: its entry script, the modules it preloads, its styles. */
+export interface DocumentFiles {
+  script: string;
+  preloads: string[];
+  styles: string[];
+}
+
+export type PageFiles = Record<string, DocumentFiles>;
+
+/** What a spare is handed: the page, its address and the files its own document would load. */
+export interface SpareStart extends DocumentFiles {
+  page: string;
+  query: string;
+  hash: string;
+}
 
 /** What a client page gives the host when it attaches. */
 export interface PageClient {
@@ -36,6 +56,10 @@ export interface AttachAnswer {
 
 export interface HostApi {
   attach(handle: number, win: Window, client: PageClient): AttachAnswer | null;
+  /** A window's page has drawn its first frame. */
+  drawn(handle: number, win: Window): void;
+  /** A spare window has booted; `start` hands it a page (JSON text of a `SpareStart`). */
+  spareReady(handle: number, win: Window, start: (pageJson: string) => void): boolean;
   open(from: number, path: string, options: OpenOptions): void;
   openSub(from: number, path: string, options: SubWindowOptions): void;
   find(id: string): WindowInfo | null;

@@ -73,6 +73,7 @@ describe('the window stack', () => {
   it('keeps an asked-for waiting box up until the new window has loaded', () => {
     const log: string[] = [];
     const { wm, container } = hostWindows({
+      loads: 'by hand',
       waiting: { show: (t) => log.push(`show ${t}`), close: () => log.push('close') },
     });
     wm.open(1, 'own', { id: 'own', waiting: '正在加载...' });
@@ -99,6 +100,96 @@ describe('the window stack', () => {
     wm.backKey();
     expect(wm.find('own')).toBeNull();
     expect(sub.dataset.page).toBeUndefined();
+  });
+});
+
+describe('loading in the background', () => {
+  /** A host whose frames load only when a test says so, with its idle moments queued. */
+  function byHand(spare = false) {
+    const idle: Array<() => void> = [];
+    const started: string[] = [];
+    const { wm, container } = hostWindows({
+      loads: 'by hand',
+      whenIdle: (fn) => idle.push(fn),
+      spare: spare ? { url: '/spare.html', files: async () => FILES } : undefined,
+    });
+    const frame = (selector: string) => container.querySelector<HTMLIFrameElement>(`iframe${selector}`)!;
+    const loaded = (selector: string) => frame(selector).dispatchEvent(new Event('load'));
+    const runIdle = async () => {
+      await Promise.resolve();
+      for (const fn of idle.splice(0)) fn();
+    };
+    const pages = () =>
+      [...container.querySelectorAll('iframe')].map((f) => f.dataset.page ?? f.getAttribute('src'));
+    return { wm, container, frame, loaded, runIdle, pages, started };
+  }
+  const FILES = {
+    'shell/own': { script: '/assets/own.js', preloads: [], styles: ['/assets/own.css'] },
+  };
+
+  it('loads hidden windows one at a time once the windows in sight have drawn and the browser is idle', async () => {
+    const { wm, loaded, runIdle, pages } = byHand();
+    wm.openSub(1, 'home', { id: '' });
+    wm.open(1, 'home', { id: 'home', hidden: true });
+    wm.open(1, 'service', { id: 'service', hidden: true });
+    await runIdle();
+    expect(pages()).toEqual(['shell/main', 'shell/home']);
+    expect(wm.find('service')).toMatchObject({ page: 'shell/service', hidden: true });
+    loaded('[data-page="shell/main"]');
+    loaded('[data-window-id=""]');
+    await runIdle();
+    expect(pages()).toEqual(['shell/main', 'shell/home', 'shell/home']);
+    loaded('[data-window-id="home"]');
+    await runIdle();
+    expect(pages()).toEqual(['shell/main', 'shell/home', 'shell/home', 'shell/service']);
+  });
+
+  it('loads a hidden window at once when it is shown before its turn', () => {
+    const { wm, frame } = byHand();
+    wm.openSub(1, 'home', { id: '' });
+    wm.open(1, 'service', { id: 'service', hidden: true });
+    wm.show('service');
+    expect(frame('[data-window-id="service"]')).toMatchObject({ hidden: false });
+    expect(frame('[data-top]').getAttribute('src')).toBe('/shell/service.html');
+  });
+
+  it('hands the next window in sight to the booted spare, which gets the page and its files', async () => {
+    const { wm, container, loaded, runIdle, pages } = byHand(true);
+    loaded('[data-page="shell/main"]');
+    await runIdle(); // the files
+    await runIdle(); // the spare
+    const spare = container.querySelector<HTMLIFrameElement>('iframe[src="/spare.html"]')!;
+    expect(spare.hidden).toBe(true);
+    const handed: string[] = [];
+    expect(wm.spareReady(2, spare.contentWindow!, (json) => handed.push(json))).toBe(true);
+    wm.open(1, 'own', { id: 'own', extras: { n: 1 } });
+    expect(container.querySelector('iframe[data-top]')).toBe(spare);
+    expect(spare).toMatchObject({ hidden: false, name: 'velmora-w2' });
+    expect(spare.dataset).toMatchObject({ windowId: 'own', page: 'shell/own' });
+    expect(handed.map((j) => JSON.parse(j) as unknown)).toEqual([
+      { page: 'shell/own', query: '', hash: '', ...FILES['shell/own'] },
+    ]);
+    // the spare's own document finishing its load is not the page drawn
+    loaded('[src="/spare.html"]');
+    await runIdle();
+    expect(pages()).toEqual(['shell/main', 'shell/own']);
+    // once the page has drawn, a new spare boots
+    wm.drawn(2, spare.contentWindow!);
+    await runIdle();
+    expect(pages()).toEqual(['shell/main', 'shell/own', '/spare.html']);
+  });
+
+  it('loads the page itself when the spare it took fails to boot, and keeps no spare after that', async () => {
+    const { wm, container, loaded, runIdle, pages } = byHand(true);
+    loaded('[data-page="shell/main"]');
+    await runIdle();
+    await runIdle();
+    wm.open(1, 'own', { id: 'own' });
+    loaded('[src="/spare.html"]');
+    expect(container.querySelector('iframe[data-top]')?.getAttribute('src')).toBe('/shell/own.html');
+    loaded('[data-top]');
+    await runIdle();
+    expect(pages()).toEqual(['shell/main', 'shell/own']);
   });
 });
 

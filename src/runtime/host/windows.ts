@@ -13,7 +13,13 @@ import {
   type BackOutcome,
   type Opening,
 } from '../windowRule';
-import { WINDOW_NAME_PREFIX, type AttachAnswer, type PageClient } from './protocol';
+import {
+  WINDOW_NAME_PREFIX,
+  type AttachAnswer,
+  type PageClient,
+  type PageFiles,
+  type SpareStart,
+} from './protocol';
 
 interface WindowRecord {
   handle: number;
@@ -37,9 +43,34 @@ interface WindowRecord {
   z: number;
   iframe: HTMLIFrameElement;
   client: PageClient | null;
+  /** How far its load has come: see `Stage`. */
+  stage: Stage;
+  /** Run once the window has drawn its page (or has loaded). */
+  onSettled: Array<() => void>;
+}
+
+/**
+ * `waiting`: a background window whose load has not started; `booting`: its page is loading
+ * and has not drawn yet; `settled`: its page has drawn, or loaded, or taken too long.
+ */
+type Stage = 'waiting' | 'booting' | 'settled';
+
+/**
+ * A window booted ahead of need, with nothing mounted: the next client window that opens in
+ * sight takes its frame and hands it the page to mount.
+ */
+interface Spare {
+  handle: number;
+  iframe: HTMLIFrameElement;
+  /** Given by the spare once it has booted. */
+  start: ((pageJson: string) => void) | null;
+  /** The window that took the spare while it was still booting. */
+  taker: WindowRecord | null;
 }
 
 const ANIMATION_MS = 200;
+/** A window that has not drawn by then no longer holds back the background work. */
+const SETTLE_MS = 3000;
 
 /**
  * What an outside page may do in its window: run scripts, post forms, navigate itself and
@@ -68,6 +99,15 @@ export interface WindowManagerOptions {
   onLaterLoad?: () => void;
   /** The native waiting box that an opening may ask for until its window has loaded. */
   waiting?: { show(text: string): void; close(): void };
+  /** Runs background work (hidden windows, the spare) when the browser is idle. */
+  whenIdle?(fn: () => void): void;
+  /** The spare window's document and the files of every page: given, the host keeps a spare. */
+  spare?: { url: string; files(): Promise<PageFiles | null> };
+}
+
+function idleCallback(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 500 });
+  else setTimeout(fn, 0);
 }
 
 export class WindowManager {
@@ -75,6 +115,18 @@ export class WindowManager {
   private nextHandle = 1;
   private zCounter = 0;
   private launch: number | null = null;
+  /** Hidden windows waiting for their turn to load, in the order they were opened. */
+  private background: WindowRecord[] = [];
+  private idleAsked = false;
+  private spare: Spare | null = null;
+  /** A spare that failed to boot is not tried again. */
+  private spareBroken = false;
+  /** What a spare needs to load a page, fetched before the first spare boots. */
+  private pageFiles: PageFiles | 'loading' | null = null;
+  /** Frames whose document has loaded once: a later load may have added a history entry. */
+  private loadedOnce = new Set<number>();
+  /** Frames booted as spares whose own document has not loaded yet. */
+  private spareDocs = new Set<number>();
 
   constructor(private readonly opts: WindowManagerOptions) {}
 
@@ -159,6 +211,25 @@ export class WindowManager {
     this.render();
   }
 
+  /** A spare window has booted: it mounts the page it is handed through `start`. */
+  spareReady(handle: number, win: Window, start: (pageJson: string) => void): boolean {
+    const s = this.spare;
+    if (!s || s.handle !== handle || s.iframe.contentWindow !== win || s.start) return false;
+    s.start = start;
+    if (s.taker) {
+      this.spare = null;
+      this.handOver(s.taker, s);
+    }
+    this.scheduleBackground();
+    return true;
+  }
+
+  /** A window's page has drawn its first frame. */
+  drawn(handle: number, win: Window): void {
+    const r = this.records.get(handle);
+    if (r && r.iframe.contentWindow === win) this.settle(r);
+  }
+
   /** Opens a window by the window rule; answers what the rule decided. */
   open(from: number | null, path: string, options: OpenOptions = {}): Opening {
     const fromPage = (from !== null && this.records.get(from)?.page) || 'shell/main';
@@ -221,6 +292,7 @@ export class WindowManager {
     // a reload also starts a page whose address differs from the record's only by its fragment
     if (page) {
       r.client = null;
+      this.booting(r);
       page.location.reload();
     } else {
       this.load(r);
@@ -230,10 +302,10 @@ export class WindowManager {
   }
 
   private waitForLoad(r: WindowRecord, text: string | undefined): void {
-    if (text === undefined || !this.opts.waiting) return;
+    if (text === undefined || !this.opts.waiting || r.stage === 'settled') return;
     const waiting = this.opts.waiting;
     waiting.show(text);
-    r.iframe.addEventListener('load', () => waiting.close(), { once: true });
+    r.onSettled.push(() => waiting.close());
   }
 
   private create(
@@ -246,11 +318,10 @@ export class WindowManager {
     // the launch frame never closes: it gives up an id that a new window takes
     const older = this.byId(id);
     if (older) older.id = '';
-    const handle = this.nextHandle++;
-    const iframe = document.createElement('iframe');
-    iframe.name = WINDOW_NAME_PREFIX + handle;
-    iframe.className = 'window';
     const notFound = !resolved.external && !this.opts.isRegistered(resolved.page);
+    const spare = !resolved.external && !notFound && !options.hidden ? this.takeSpare() : null;
+    const handle = spare ? spare.handle : this.nextHandle++;
+    const iframe = spare ? spare.iframe : this.newFrame(handle);
     const record: WindowRecord = {
       handle,
       id,
@@ -270,20 +341,60 @@ export class WindowManager {
       z: 0,
       iframe,
       client: null,
+      stage: 'booting',
+      onSettled: [],
     };
     this.records.set(handle, record);
-    let loadedOnce = false;
-    iframe.addEventListener('load', () => {
-      if (loadedOnce) this.opts.onLaterLoad?.();
-      loadedOnce = true;
-    });
-    this.load(record);
-    this.opts.container.appendChild(iframe);
+    if (spare) {
+      spare.taker = record;
+      if (spare.start) {
+        this.spare = null;
+        this.handOver(record, spare);
+      }
+      this.booting(record);
+      this.scheduleBackground();
+      return record;
+    }
+    if (options.hidden) {
+      // a hidden window loads once the windows in sight have drawn and the browser is idle;
+      // until then its frame stays out of the page, where it costs nothing
+      record.stage = 'waiting';
+      this.background.push(record);
+      this.scheduleBackground();
+    } else {
+      this.load(record);
+    }
     return record;
+  }
+
+  private newFrame(handle: number): HTMLIFrameElement {
+    const iframe = document.createElement('iframe');
+    iframe.name = WINDOW_NAME_PREFIX + handle;
+    iframe.className = 'window';
+    iframe.addEventListener('load', () => this.frameLoaded(handle));
+    return iframe;
+  }
+
+  private frameLoaded(handle: number): void {
+    if (this.spareDocs.delete(handle)) {
+      // the spare's own document: a page it was handed goes on mounting
+      this.loadedOnce.add(handle);
+      if (this.spare?.handle === handle) this.spareLoaded(this.spare);
+      return;
+    }
+    const r = this.records.get(handle);
+    if (!r) return;
+    if (this.loadedOnce.has(handle)) this.opts.onLaterLoad?.();
+    this.loadedOnce.add(handle);
+    this.settle(r);
   }
 
   private load(r: WindowRecord): void {
     r.client = null;
+    if (r.stage === 'waiting') this.background = this.background.filter((b) => b !== r);
+    // a window that waits for a spare still booting loads its own document instead
+    if (this.spare?.taker === r) this.spare = null;
+    this.booting(r);
     // the flags count from the next navigation on, so they are set before it
     if (r.external) r.iframe.setAttribute('sandbox', OUTSIDE_SANDBOX);
     else r.iframe.removeAttribute('sandbox');
@@ -309,6 +420,7 @@ export class WindowManager {
       if (shown) shown.location.replace(address);
       else r.iframe.src = address;
     }
+    if (!r.iframe.isConnected) this.opts.container.appendChild(r.iframe);
   }
 
   private raise(r: WindowRecord): void {
@@ -327,6 +439,8 @@ export class WindowManager {
   // ---- showing, hiding, closing
 
   private showRecord(r: WindowRecord, animation?: Animation): void {
+    // shown before its turn in the background came: it loads now
+    if (r.stage === 'waiting') this.load(r);
     const wasHidden = r.hidden;
     r.hidden = false;
     this.raise(r);
@@ -349,8 +463,9 @@ export class WindowManager {
   reload(id: string): void {
     const r = this.byId(id);
     if (!r || r.notFound) return;
-    if (r.external) this.load(r);
-    else r.iframe.contentWindow?.location.reload();
+    if (r.external || r.stage === 'waiting') return this.load(r);
+    this.booting(r);
+    r.iframe.contentWindow?.location.reload();
   }
 
   private closeRecord(r: WindowRecord): void {
@@ -358,6 +473,9 @@ export class WindowManager {
     for (const sub of [...this.records.values()]) if (sub.parent === r.handle) this.closeRecord(sub);
     this.records.delete(r.handle);
     r.client = null;
+    this.background = this.background.filter((b) => b !== r);
+    if (this.spare?.taker === r) this.spare = null;
+    this.settle(r);
     const el = r.iframe;
     el.removeAttribute('data-window-id');
     el.removeAttribute('data-page');
@@ -395,6 +513,97 @@ export class WindowManager {
       if (r.handle !== this.launch && !r.kept && this.records.has(r.handle)) this.closeRecord(r);
     }
     this.render();
+  }
+
+  // ---- loading in the background
+
+  /** The window's page starts loading: until it has drawn it holds back the background work. */
+  private booting(r: WindowRecord): void {
+    r.stage = 'booting';
+    const handle = r.handle;
+    setTimeout(() => {
+      const now = this.records.get(handle);
+      if (now === r) this.settle(r);
+    }, SETTLE_MS);
+  }
+
+  private settle(r: WindowRecord): void {
+    if (r.stage !== 'booting') return;
+    r.stage = 'settled';
+    for (const fn of r.onSettled.splice(0)) fn();
+    this.scheduleBackground();
+  }
+
+  /** A window is loading, and background work would compete with it. */
+  private busy(): boolean {
+    for (const r of this.records.values()) if (r.stage === 'booting') return true;
+    return this.spare !== null && this.spare.start === null;
+  }
+
+  private wantsSpare(): boolean {
+    return this.opts.spare !== undefined && !this.spareBroken && this.spare === null;
+  }
+
+  /**
+   * The next piece of background work, once no window is loading and the browser is idle:
+   * a hidden window, one at a time in the order they were opened, then a new spare.
+   */
+  private scheduleBackground(): void {
+    if (this.idleAsked || this.busy()) return;
+    if (this.background.length === 0 && !this.wantsSpare()) return;
+    this.idleAsked = true;
+    (this.opts.whenIdle ?? idleCallback)(() => {
+      this.idleAsked = false;
+      if (this.busy()) return;
+      const next = this.background[0];
+      if (next) this.load(next);
+      else if (this.wantsSpare()) this.bootSpare();
+    });
+  }
+
+  // ---- the spare window
+
+  private bootSpare(): void {
+    const options = this.opts.spare;
+    if (!options || this.pageFiles === 'loading') return;
+    if (this.pageFiles === null) {
+      this.pageFiles = 'loading';
+      void options.files().then((files) => {
+        this.pageFiles = files;
+        if (files) this.scheduleBackground();
+        else this.spareBroken = true;
+      });
+      return;
+    }
+    const handle = this.nextHandle++;
+    const iframe = this.newFrame(handle);
+    iframe.hidden = true;
+    iframe.src = options.url;
+    this.spare = { handle, iframe, start: null, taker: null };
+    this.spareDocs.add(handle);
+    this.opts.container.appendChild(iframe);
+  }
+
+  /** The spare to take for a new window in sight: a booted one, or one still booting. */
+  private takeSpare(): Spare | null {
+    const s = this.spare;
+    return s && !s.taker ? s : null;
+  }
+
+  private spareLoaded(s: Spare): void {
+    if (s.start) return;
+    // its document loaded without the spare booting: no spare from now on
+    this.spareBroken = true;
+    this.spare = null;
+    if (s.taker) this.load(s.taker);
+    this.scheduleBackground();
+  }
+
+  private handOver(r: WindowRecord, s: Spare): void {
+    const files = this.pageFiles !== 'loading' ? this.pageFiles?.[r.page] : undefined;
+    if (!files || !s.start) return this.load(r);
+    const start: SpareStart = { page: r.page, query: r.query, hash: r.hash, ...files };
+    s.start(JSON.stringify(start));
   }
 
   // ---- between windows
