@@ -150,8 +150,47 @@ const under = (id: string, ...dirs: string[]) => dirs.some((d) => id.startsWith(
  * Shared code in a few named chunks, so that a window loads a handful of files: Vue, Vant's
  * core (the Vant code many screens use), the page runtime and the client code many screens
  * share. Code fewer screens share is split by the bundler by the pages that use it.
+ *
+ * "Many" is a share of the distinct screens, copies of a screen counting once: an absolute
+ * count of pages drifts as pages are added, and a screen with many copies would pull its own
+ * code into the chunks every page loads.
  */
-const SHARED_BY = 20;
+const screenFiles = [...new Set(pages.map((p) => resolve(SRC, 'screens', p.screen)))];
+/**
+ * A quarter: on the paired bench it left the fewest pages over the cold budget (a fifth and
+ * three tenths left more), and windows opened as soon as with a count of twenty pages.
+ */
+const SHARED_BY = Math.ceil(screenFiles.length / 4);
+/** For each module of the build, the screens that load it, at start or later. */
+const screensOf = new Map<string, Set<string>>();
+const sharedWidely = (id: string) => (screensOf.get(id)?.size ?? 0) >= SHARED_BY;
+
+/** Fills `screensOf` from the module graph, once it is complete and before chunks are made. */
+function screenUse(): Plugin {
+  return {
+    name: 'velmora-screen-use',
+    apply: 'build',
+    buildEnd() {
+      screensOf.clear();
+      for (const screen of screenFiles) {
+        const seen = new Set<string>();
+        const queue = [screen];
+        while (queue.length > 0) {
+          const id = queue.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          const info = this.getModuleInfo(id);
+          if (!info) continue;
+          let users = screensOf.get(id);
+          if (!users) screensOf.set(id, (users = new Set()));
+          users.add(screen);
+          queue.push(...info.importedIds, ...info.dynamicallyImportedIds);
+        }
+      }
+    },
+  };
+}
+
 /**
  * The larger Vant pieces that fewer than half the pages draw (the field, the carousel, the
  * pop-up) stay out of the core, each in a chunk of its own, so that the pages that draw none
@@ -174,14 +213,12 @@ const chunkGroups = [
   },
   {
     name: 'vant',
-    test: (id: string) => VANT.test(id) && !VANT_APART.test(id),
-    minShareCount: SHARED_BY,
+    test: (id: string) => VANT.test(id) && !VANT_APART.test(id) && sharedWidely(id),
     priority: 30,
   },
   {
     name: 'common',
-    test: (id: string) => under(id, 'app', 'common', 'api', 'ui'),
-    minShareCount: SHARED_BY,
+    test: (id: string) => under(id, 'app', 'common', 'api', 'ui') && sharedWidely(id),
     priority: 10,
   },
 ];
@@ -210,6 +247,7 @@ export default defineConfig(({ mode }) => ({
       dirs: [],
     }),
     vantIconSubset(resolve(here, 'src')),
+    screenUse(),
     pageFilesList(),
   ],
   build: {
