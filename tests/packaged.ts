@@ -1,7 +1,8 @@
 // A fetch that serves the client's packaged files (public/) at the fake runtime's own address
-// and hands every other request on.
+// and hands every other request on. Files are read synchronously, so an answer is ready within
+// the harness's settling rounds however slow the disk is.
 
-import { readFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FetchLike } from '@/runtime/http';
 
@@ -12,7 +13,7 @@ export function packagedFetch(inner: FetchLike): FetchLike {
     const url = new URL(input);
     if (url.origin !== 'http://client.test') return inner(input, init);
     try {
-      return new Response(await readFile(resolve(PUBLIC, '.' + url.pathname)), { status: 200 });
+      return new Response(readFileSync(resolve(PUBLIC, '.' + url.pathname)), { status: 200 });
     } catch {
       return new Response('Not Found', { status: 404, statusText: 'Not Found' });
     }
