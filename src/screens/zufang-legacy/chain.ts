@@ -4,7 +4,8 @@
 import { pictureHousesUrl, pictureHroomUrl } from '@/common/ipport';
 import { readAmount, withoutFloatNoise } from '@/common/money';
 import { asText } from '@/common/values';
-import type { Houses, Hroom } from '@/api/business/rentalChain';
+import { rt } from '@/runtime';
+import { hroomAll, selectHouses, type Houses, type Hroom } from '@/api/business/rentalChain';
 
 export type { ApartmentRoom, Houses, Hroom } from '@/api/business/rentalChain';
 
@@ -20,6 +21,23 @@ export const listedHouses = (h: Houses): Houses => ({
   ...h,
   housespicUrl: pictureHousesUrl + asText(h.housespicUrl),
 });
+
+/**
+ * The two lists as the older screens show them, pictures under their folders. A failed list
+ * alerts its own words and gives null, so the screen leaves what it shows as it was.
+ */
+export async function loadListedHrooms(): Promise<Hroom[] | null> {
+  const answer = await hroomAll();
+  if (answer.ok) return answer.data.map(listedHroom);
+  void rt.dialogs.alert('请注意网络连接哦~ 查询民宿');
+  return null;
+}
+export async function loadListedHouses(): Promise<Houses[] | null> {
+  const answer = await selectHouses();
+  if (answer.ok) return answer.data.map(listedHouses);
+  void rt.dialogs.alert('请注意网络连接哦~ 查询酒店');
+  return null;
+}
 
 /** The facilities the details show, in this order; only the exact name counts. */
 export const CHAIN_FACILITIES = [
