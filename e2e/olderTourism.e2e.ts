@@ -39,7 +39,7 @@ describe('the older tourism screens', () => {
     const detail = client.win('tourism/TouristSmt-dtl');
     await expect.poll(() => detail.locator('.safe-markup img').first().evaluate(loaded)).toBeGreaterThan(0);
     await detail.getByText('预订须知', { exact: true }).click();
-    await expect.poll(() => detail.locator('.safe-markup').last().textContent()).toContain('防滑鞋');
+    await expect.poll(() => detail.locator('.safe-markup p').last().textContent()).toContain('防滑鞋');
     await detail.locator('#book').click();
 
     await client.expectTop('tourism/appointment', '');

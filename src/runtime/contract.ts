@@ -53,6 +53,9 @@ export interface SelfWindow extends WindowInfo {
   opener: WindowInfo | null;
 }
 
+/** What a confirm resolves with when it was closed without a button, as the back key closes it. */
+export const DISMISSED = -1;
+
 export interface ConfirmOptions {
   title?: string;
   /** Button labels, left to right. Without them the platform's own 确定/取消. */
@@ -74,7 +77,8 @@ export interface Dialogs {
   alert(message: string, title?: string): Promise<void>;
   /**
    * Resolves with the index of the tapped button in `buttons` (or, without labels, 0 for
-   * 确定 and 1 for 取消).
+   * 确定 and 1 for 取消), or `DISMISSED` when the dialog was closed without a button (the
+   * back key): no button's action follows a dismissal, whatever the labels and their order.
    */
   confirm(message: string, options?: ConfirmOptions): Promise<number>;
   /** Resolves with the index of the chosen button, or -1 when cancelled. */

@@ -1,25 +1,26 @@
 // The in-memory runtime of screen tests: it records what a screen asks of the phone (windows,
 // dialogs, stores, requests) and lets the test answer dialogs, fire events and press back.
 
-import type {
-  ActionSheetOptions,
-  Animation,
-  ConfirmOptions,
-  EventHandler,
-  Extras,
-  OpenOptions,
-  PaymentChannel,
-  PickedPicture,
-  Picture,
-  PictureSource,
-  PaymentResult,
-  Runtime,
-  SelfWindow,
-  ShareMessage,
-  ShareService,
-  SubWindowOptions,
-  SyncStore,
-  WindowInfo,
+import {
+  DISMISSED,
+  type ActionSheetOptions,
+  type Animation,
+  type ConfirmOptions,
+  type EventHandler,
+  type Extras,
+  type OpenOptions,
+  type PaymentChannel,
+  type PickedPicture,
+  type Picture,
+  type PictureSource,
+  type PaymentResult,
+  type Runtime,
+  type SelfWindow,
+  type ShareMessage,
+  type ShareService,
+  type SubWindowOptions,
+  type SyncStore,
+  type WindowInfo,
 } from './contract';
 import { pageBackKey } from './backKey';
 import { createHttpClient, type FetchLike } from './http';
@@ -82,6 +83,7 @@ export type DialogRecord =
       buttons: string[];
       cancel?: string;
       answer: (index: number) => void;
+      answered: boolean;
     };
 
 export interface RecordedRequest {
@@ -553,7 +555,27 @@ export class FakeRuntime implements Runtime {
 
   /** The phone's back key, pressed while this screen is on top: an open overlay takes it first. */
   pressBack(): rule.BackOutcome {
+    if (this.dismissDialog()) return 'overlay';
     return pageBackKey(this.backHandler, () => this.defaultBack());
+  }
+
+  /**
+   * The host's dialogs take the back key before any window: the newest one still open is
+   * dismissed (a confirm answers `DISMISSED`, a sheet is cancelled, an alert closes).
+   */
+  private dismissDialog(): boolean {
+    for (let i = this.dialogLog.length - 1; i >= 0; i--) {
+      const d = this.dialogLog[i];
+      if ((d.kind === 'confirm' || d.kind === 'actionSheet') && !d.answered) {
+        d.answer(DISMISSED);
+        return true;
+      }
+      if (d.kind === 'alert' && !d.closed) {
+        d.close();
+        return true;
+      }
+    }
+    return false;
   }
 
   /**
@@ -562,6 +584,7 @@ export class FakeRuntime implements Runtime {
    * gets `pressBack`.
    */
   backKey() {
+    if (this.dismissDialog()) return;
     const top = this.windows.filter((w) => !w.hidden).pop() ?? this.selfWindow;
     const action =
       top === this.selfWindow
@@ -632,9 +655,18 @@ export class FakeRuntime implements Runtime {
       }),
     actionSheet: (options: ActionSheetOptions) =>
       new Promise<number>((resolve) => {
-        this.dialogLog.push({ kind: 'actionSheet', ...options, answer: resolve });
+        const record = {
+          kind: 'actionSheet' as const,
+          ...options,
+          answered: false,
+          answer: (i: number) => {
+            record.answered = true;
+            resolve(i);
+          },
+        };
+        this.dialogLog.push(record);
         const preset = this.sheetAnswers.shift();
-        if (preset !== undefined) queueMicrotask(() => resolve(preset));
+        if (preset !== undefined) queueMicrotask(() => record.answer(preset));
       }),
   };
 

@@ -4,6 +4,7 @@
 import type { Runtime } from './contract';
 
 export type * from './contract';
+export { DISMISSED } from './contract';
 
 function missing(): never {
   throw new Error('phone runtime not installed');

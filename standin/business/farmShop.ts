@@ -2,7 +2,7 @@
 // bought at once), an order as the checkout shows it and the member's orders by status.
 
 import { parse as parseExact } from 'lossless-json';
-import { areaState, jsonText, serve, type Registrar } from '../common';
+import { areaState, jsonText, refusal, serve, type Registrar } from '../common';
 import { roundCents, withoutFloatNoise } from '../../src/common/money';
 import type { Wire } from '../../src/api/answer';
 import type {
@@ -114,6 +114,9 @@ export const registerFarmShop: Registrar = (app, model) => {
   );
 
   serve(app, 'GET /farmShopCartApp/delShopCart.do', 'query', (c, { productIds, userId }) => {
+    const refused = refusal(c, 'N');
+    if (refused !== null)
+      return jsonText(c, { deleteShopCartFlag: refused } satisfies Wire<typeof cartDeletion>);
     const rows = carts.carts.get(userId ?? '') ?? [];
     const at = rows.findIndex((r) => r.productId === (productIds ?? '').trim());
     if (at >= 0) rows.splice(at, 1);

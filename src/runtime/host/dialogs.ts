@@ -5,6 +5,7 @@ import { createApp, h, ref } from 'vue';
 import {
   ActionSheet,
   allowMultipleToast,
+  closeDialog,
   showConfirmDialog,
   showDialog,
   showLoadingToast,
@@ -13,7 +14,7 @@ import {
 import 'vant/es/toast/style/index';
 import 'vant/es/dialog/style/index';
 import 'vant/es/action-sheet/style/index';
-import type { ActionSheetOptions, ConfirmOptions } from '../contract';
+import { DISMISSED, type ActionSheetOptions, type ConfirmOptions } from '../contract';
 
 allowMultipleToast(true);
 
@@ -22,17 +23,22 @@ let waiting: Waiting | null = null;
 
 // One dialog at a time: a second alert or confirm waits for the first to close.
 let dialogQueue: Promise<unknown> = Promise.resolve();
-/** The alert or confirm on screen. */
-let dialogOpen = false;
-function queued<T>(task: () => Promise<T>): Promise<T> {
-  const shown = async () => {
-    dialogOpen = true;
-    try {
-      return await task();
-    } finally {
-      dialogOpen = false;
-    }
-  };
+/** Closes the alert or confirm on screen without any of its buttons; null while none is. */
+let dismissOpen: (() => void) | null = null;
+
+/**
+ * Shows a dialog in its turn: `show` draws it and resolves with the tapped button's answer;
+ * a dismissal closes it and resolves with `dismissed` instead.
+ */
+function queued<T>(show: () => Promise<T>, dismissed: T): Promise<T> {
+  const shown = () =>
+    new Promise<T>((resolve) => {
+      dismissOpen = () => {
+        closeDialog();
+        resolve(dismissed);
+      };
+      show().then(resolve, () => resolve(dismissed));
+    }).finally(() => (dismissOpen = null));
   const next = dialogQueue.then(shown, shown);
   dialogQueue = next.catch(() => undefined);
   return next;
@@ -69,18 +75,18 @@ export function createDialogs(teleportTo: HTMLElement) {
 
   return {
     /**
-     * The back key while a dialog is up goes to the dialog: a confirm is cancelled, an alert
-     * closed, the action sheet cancelled. Their own closing on the browser's back would close
-     * them without an answer.
+     * The back key while a dialog is up goes to the dialog and dismisses it: a confirm answers
+     * `DISMISSED` (never a button, whichever side its acting label is on), an alert closes, the
+     * action sheet is cancelled. Their own closing on the browser's back would close them
+     * without an answer.
      */
     takeBackKey(): boolean {
       if (sheetShown.value) {
-        settleSheet(-1);
+        settleSheet(DISMISSED);
         return true;
       }
-      if (!dialogOpen) return false;
-      const button = teleportTo.querySelector<HTMLElement>('.van-dialog__cancel, .van-dialog__confirm');
-      button?.click();
+      if (!dismissOpen) return false;
+      dismissOpen();
       return true;
     },
 
@@ -109,16 +115,19 @@ export function createDialogs(teleportTo: HTMLElement) {
           teleport: teleportTo,
           closeOnPopstate: false,
         });
-      });
+      }, undefined);
     },
     confirm(message: string, options: ConfirmOptions = {}): Promise<number> {
-      return queued(async () => {
-        const labels = options.buttons;
-        // with labels [left, right] the right one is the acting one; without, 确定 is 0
-        const [cancelText, confirmText] = labels && labels.length >= 2 ? labels : ['取消', '确定'];
-        const single = labels && labels.length === 1;
-        try {
-          await showConfirmDialog({
+      const labels = options.buttons;
+      const paired = !!labels && labels.length >= 2;
+      // Vant draws [cancel, confirm] left to right: with labels the indices follow them;
+      // without, 确定 (drawn right) is 0 and 取消 1
+      const [cancelText, confirmText] = paired ? labels : ['取消', '确定'];
+      const single = labels?.length === 1;
+      const [confirmIndex, cancelIndex] = paired ? [1, 0] : [0, 1];
+      return queued(
+        () =>
+          showConfirmDialog({
             message,
             title: options.title || undefined,
             confirmButtonText: single ? labels[0] : confirmText,
@@ -126,12 +135,12 @@ export function createDialogs(teleportTo: HTMLElement) {
             showCancelButton: !single,
             teleport: teleportTo,
             closeOnPopstate: false,
-          });
-          return labels && labels.length >= 2 ? 1 : 0;
-        } catch {
-          return labels && labels.length >= 2 ? 0 : 1;
-        }
-      });
+          }).then(
+            () => confirmIndex,
+            () => cancelIndex,
+          ),
+        DISMISSED,
+      );
     },
     actionSheet(options: ActionSheetOptions): Promise<number> {
       return new Promise<number>((resolve) => {

@@ -223,12 +223,11 @@ describe('deleting a cart row', () => {
 
   it.each([
     ['取消', 1, null, []],
-    ['a refusal', 0, '{"deleteShopCartFlag":"N"}', ['农产品商品删除失败！']],
+    ['a refusal', 0, 'refuse', ['农产品商品删除失败！']],
     ['a failed request', 0, 'http500', ['Internal Server Error']],
-  ])('keeps the row after %s', async (_, button, answer, toasts) => {
+  ] as const)('keeps the row after %s', async (_, button, fault, toasts) => {
     const { rt, standins } = await mountCart([[TOMATO, 2]]);
-    if (answer === 'http500') standins.model.setFault('/farmShopCartApp/delShopCart.do', { kind: 'http500' });
-    else if (answer) standins.model.setFault('/farmShopCartApp/delShopCart.do', { kind: 'badjson' });
+    if (fault) standins.model.setFault('/farmShopCartApp/delShopCart.do', { kind: fault });
     rt.confirmAnswers.push(button);
     await swipeDelete(0);
     const deleteRequests = rt.requests.filter((r) => r.path === '/farmShopCartApp/delShopCart.do');
@@ -237,6 +236,21 @@ describe('deleting a cart row', () => {
       button === 0 ? 1 : 0,
       null,
     ]);
-    if (answer !== '{"deleteShopCartFlag":"N"}') expect(rt.toasts).toEqual(toasts);
+    expect(rt.toasts).toEqual(toasts);
+  });
+
+  it('takes the back key on the question as 取消: the row shuts and nothing is sent', async () => {
+    const { rt, standins } = await mountCart([[TOMATO, 2]]);
+    await swipeDelete(0);
+    expect(rt.lastDialog('confirm')?.answered).toBe(false);
+    rt.pressBack();
+    await settle();
+    expect(rt.lastDialog('confirm')?.answered).toBe(true);
+    expect(rt.requests.filter((r) => r.path === '/farmShopCartApp/delShopCart.do')).toEqual([]);
+    expect([rowNames(), rt.toasts, rt.selfClosed]).toEqual([['樱桃番茄'], [], false]);
+    expect(document.querySelector<HTMLElement>('.van-swipe-cell__wrapper')?.style.transform).toBe(
+      'translate3d(0px, 0, 0)',
+    );
+    expect(farmCartsOf(standins.model).carts.get('13800000000')).toHaveLength(1);
   });
 });

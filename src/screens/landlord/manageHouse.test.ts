@@ -116,13 +116,20 @@ describe('the landlord’s listings', () => {
     expect(lodgingOf(standins.model).hotels.some((h) => h.hotelId === '4002')).toBe(false);
   });
 
-  it('shuts the row again on 取消 and sends nothing', async () => {
+  it.each([
+    ['取消', (rt: FakeRuntime) => rt.confirmAnswers.push(1), () => undefined],
+    ['the back key', () => undefined, (rt: FakeRuntime) => rt.pressBack()],
+  ])('shuts the row again on %s and sends nothing', async (_, answer, afterAsked) => {
     const { rt } = await mountScreen(Manage, { page: PAGE, phone: LANDLORD });
-    rt.confirmAnswers.push(1);
+    answer(rt);
     await swipeAndDelete('竹溪小院');
+    afterAsked(rt);
+    await settle();
+    expect(rt.lastDialog('confirm')?.answered).toBe(true);
     expect(deletes(rt)).toEqual([]);
     expect(titles()).toContain('竹溪小院');
     expect(swipeOffset('竹溪小院')).toBe('translate3d(0px, 0, 0)');
+    expect(rt.selfClosed).toBe(false);
   });
 
   it.each<[string, 'refuse' | 'http500' | 'delay', boolean, string[], string[]]>([

@@ -27,6 +27,14 @@ async function openList(o: Opening & { confirm?: number } = {}) {
   return opened;
 }
 
+/** The list of the seeded inn 8002, its answers to `path` held until the test lets them through. */
+async function openListHolding(path: string) {
+  const standins = inProcessStandins();
+  const held = heldFetch(standins.fetch, [path]);
+  const opened = await openList({ update: '8002', standins: { ...standins, fetch: held.fetch } });
+  return { ...opened, held: held.held };
+}
+
 async function typeIntoTitle(text: string) {
   await tap('#titleRow');
   await typeInto('#hotelTitle', text);
@@ -55,6 +63,12 @@ async function takePicture(rt: FakeRuntime, picked: PickedPicture, source = '从
   await tap('.add-tile');
   await tapText('.van-action-sheet__item', source);
 }
+
+/** What the four fields of the room-type view hold. */
+const roomFields = () =>
+  ['#huxingName', '#roomArea', '#discountPrice', '#roomNumber'].map(
+    (id) => document.querySelector<HTMLInputElement>(`input${id}`)?.value,
+  );
 
 const shownPicture = () => document.querySelector<HTMLImageElement>('.shown-picture')?.src;
 
@@ -153,14 +167,12 @@ describe('adding and changing a room type', () => {
   });
 
   it('sends nothing for a second tap on 保存 while the save is under way', async () => {
-    const standins = inProcessStandins();
-    const held = heldFetch(standins.fetch, [ROOM_SAVE]);
-    const { rt } = await openList({ update: '8002', standins: { ...standins, fetch: held.fetch } });
+    const { rt, held } = await openListHolding(ROOM_SAVE);
     await tapText('.room-row .van-cell__title', '临江大床');
     await tap('#roomSave');
     await tap('#roomSave');
-    expect(held.held).toHaveLength(1);
-    held.held[0].release();
+    expect(held).toHaveLength(1);
+    held[0].release();
     await settle();
     await tap('#roomSave');
     expect(sent(rt, ROOM_SAVE)).toHaveLength(2);
@@ -221,10 +233,7 @@ describe('adding and changing a room type', () => {
     const { rt, standins } = await openList({ update: '8002' });
     await tapText('.room-row .van-cell__title', '临江大床');
     expect(sent(rt, ROOM)).toEqual([{ roomId: '800201' }]);
-    const values = ['#huxingName', '#roomArea', '#discountPrice', '#roomNumber'].map(
-      (id) => document.querySelector<HTMLInputElement>(`input${id}`)?.value,
-    );
-    expect(values).toEqual(['临江大床', '24', '138', '3']);
+    expect(roomFields()).toEqual(['临江大床', '24', '138', '3']);
     expect(shownPicture()).toBe(configuration.hotelImgUrl + '/rooms/king.svg');
     await fillRoom({ price: '148' });
     await tap('#roomSave');
@@ -241,17 +250,33 @@ describe('adding and changing a room type', () => {
   });
 
   it('deletes the picture a new one replaces only once the save has been taken', async () => {
-    const standins = inProcessStandins();
-    const held = heldFetch(standins.fetch, [ROOM_SAVE]);
-    const { rt } = await openList({ update: '8002', standins: { ...standins, fetch: held.fetch } });
+    const { rt, held } = await openListHolding(ROOM_SAVE);
     await tapText('.room-row .van-cell__title', '临江大床');
     await takePicture(rt, picture('new.png'));
     await tap('#roomSave');
     expect(sent(rt, DELETE)).toEqual([]);
-    held.held[0].release();
+    held[0].release();
     await settle();
     expect(sent(rt, DELETE)).toEqual([{ imgName: 'king.svg', type: '3' }]);
     expect(rt.alerts).toEqual(['已操作完成', 'king.svg已删除']);
+  });
+
+  it('keeps the room type’s record when a picture is picked while it loads', async () => {
+    const { rt, held } = await openListHolding(ROOM);
+    await tapText('.room-row .van-cell__title', '临江大床');
+    await takePicture(rt, picture('new.png'));
+    expect(sent(rt, UPLOAD)).toHaveLength(1);
+    held[0].release();
+    await settle();
+    expect(roomFields()).toEqual(['临江大床', '24', '138', '3']);
+    expect(shownPicture()).toBe(configuration.hotelImgUrl + '/rooms/king.svg');
+    expect(document.querySelector('.thumbnail')).not.toBeNull();
+    await tap('#roomSave');
+    expect(sent(rt, ROOM_SAVE).map((f) => [f.roomId, f.huxingName, f.roompicUrl])).toEqual([
+      ['800201', '临江大床', 'room1.png'],
+    ]);
+    // the room type's old picture is known, so the one it replaced goes
+    expect(sent(rt, DELETE)).toEqual([{ imgName: 'king.svg', type: '3' }]);
   });
 
   it('changes nothing on a refused save, and deletes no picture', async () => {

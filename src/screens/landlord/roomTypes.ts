@@ -60,8 +60,10 @@ export function useRoomTypes(editor: RoomEditor) {
   const taken = ref('');
   const previewing = ref(false);
   const sheetShown = ref(false);
-  /** Counts openings of the view and pictures taken: an answer for an earlier one is left. */
-  let generation = 0;
+  /** Counts openings of the view: a room type's record for an earlier opening is left. */
+  let opening = 0;
+  /** Counts pictures taken, and openings (which drop a picture on its way): only the last one counts. */
+  let picking = 0;
 
   async function loadList(): Promise<boolean> {
     const answer = await obtainHotelRoomItem(editor.hotelId.value);
@@ -85,7 +87,8 @@ export function useRoomTypes(editor: RoomEditor) {
   }
 
   function clearView(roomId = '') {
-    generation++;
+    opening++;
+    picking++;
     Object.assign(form, { roomId, name: '', area: '', price: '', count: '' });
     newName.value = storedName.value = shown.value = taken.value = '';
     previewing.value = false;
@@ -102,10 +105,10 @@ export function useRoomTypes(editor: RoomEditor) {
   async function onRoomTap(item: RoomItem) {
     const roomId = asText(item.roomId);
     clearView(roomId);
-    const opened = generation;
+    const opened = opening;
     editor.stack.go('room');
     const answer = await obtainHotelRoom(roomId);
-    if (opened !== generation) return;
+    if (opened !== opening) return;
     if (!answer.ok) {
       tellFailure(answer, '获取房间信息执行错误~', '网络超时，未能获取房间信息，请稍后再试');
       return;
@@ -135,9 +138,9 @@ export function useRoomTypes(editor: RoomEditor) {
   }
 
   async function uploadPicture(picture: Picture) {
-    const mine = ++generation;
+    const mine = ++picking;
     const drawing = await pictureDrawing(picture, PICTURE_SIZE, imageTypeOf(picture.name));
-    if (mine !== generation) return;
+    if (mine !== picking) return;
     if (!drawing) {
       rt.dialogs.toast('读取图片文件错误');
       return;
@@ -146,7 +149,7 @@ export function useRoomTypes(editor: RoomEditor) {
     previewing.value = true;
     const type = editor.typeCode.value;
     const upload = await addHotelRoomPhoto(drawing.base64, type);
-    if (mine !== generation) {
+    if (mine !== picking) {
       // a later picture or another room type took the view meanwhile: this file is nobody's
       if (upload.ok && upload.data.name) void arvennTourismbkDatele(upload.data.name, type);
       return;

@@ -53,10 +53,13 @@ const addTileShown = (area: 'sub') =>
     `#${area === 'sub' ? 'subPictures' : 'mainPicture'} .van-uploader__upload`,
   )!.style.display !== 'none';
 
-/** Taps a tile's delete mark and answers the panel. */
-async function deleteTile(rt: FakeRuntime, tile: HTMLElement, answer: 0 | 1 = 0) {
-  rt.confirmAnswers.push(answer);
+/** Taps a tile's delete mark and answers the panel: with a button, or by closing it with the back key. */
+async function deleteTile(rt: FakeRuntime, tile: HTMLElement, answer: 0 | 1 | 'back' = 0) {
+  if (answer !== 'back') rt.confirmAnswers.push(answer);
   tile.querySelector<HTMLElement>('.van-uploader__preview-delete')!.click();
+  await settle();
+  if (answer !== 'back') return;
+  rt.pressBack();
   await settle();
 }
 
@@ -281,17 +284,18 @@ describe('the listing’s photos', () => {
     expect([rt.alerts, loads(rt)]).toEqual([['图片已添加'], 2]);
   });
 
-  it.each<[string, 0 | 1, string[], string[], number]>([
+  it.each<[string, 0 | 1 | 'back', string[], string[], number]>([
     ['an added main tile, 确定', 0, ['已删除'], ['main1.png'], 1],
     ['an added main tile, 取消', 1, [], [], 2],
+    ['an added main tile, the back key', 'back', [], [], 2],
   ])('deletes %s', async (_, answer, alerts, deleted, left) => {
     const { rt } = await openPhotos();
     await pick('main', [file('m.png')]);
     await deleteTile(rt, tiles('main')[1], answer);
-    expect(rt.lastDialog('confirm')?.text).toBe('确定要删除你上传的资料？111');
+    expect(rt.lastDialog('confirm')).toMatchObject({ text: '确定要删除你上传的资料？111', answered: true });
     expect(rt.alerts).toEqual(alerts);
     expect(forms(rt, DELETE).map((f) => [f.imgName, f.type])).toEqual(deleted.map((n) => [n, '3']));
-    expect(tiles('main')).toHaveLength(left);
+    expect([tiles('main').length, rt.selfClosed]).toEqual([left, false]);
   });
 
   it('drops the stored main picture on its delete and then wants a new one', async () => {

@@ -21,6 +21,16 @@ describe('the personal-settings test list', () => {
     expect(wrapper.find('#nicknamePrompt').exists()).toBe(false);
   });
 
+  it('closes the nickname prompt on the back key without writing the typed name', async () => {
+    const { rt, wrapper } = await mountMask();
+    await wrapper.find('#nickname').trigger('click');
+    await wrapper.find('#nicknameInput').setValue('新昵称');
+    rt.pressBack();
+    await settle(1);
+    expect(wrapper.find('#nicknamePrompt').exists()).toBe(false);
+    expect([wrapper.find('#nickname .van-cell__value').text(), rt.selfClosed]).toEqual(['维小妞', false]);
+  });
+
   it.each([
     ['#changePassword', 'shell/changePassword'],
     ['#feedback', 'shell/feedback'],

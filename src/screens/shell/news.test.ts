@@ -2,6 +2,7 @@
 // (the sanitiser needs a DOM that walks and reads nodes as browsers do, which happy-dom does not)
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mountScreen } from '../../../tests/harness';
+import { markupIn } from '../../../tests/markup';
 import NewsList from './news-list.vue';
 import NewsDetail from './news-detail.vue';
 
@@ -79,7 +80,7 @@ describe('the news detail', () => {
       '发布时间：2018-09-20   12:15:25',
       '浏览次数：11\u00a0\u00a0\u00a0\u00a0来源：来源1',
     ]);
-    expect(wrapper.find('.body img').attributes('src')).toBe('http://portal/b.svg');
+    expect(markupIn('.body')[0].querySelector('img')?.getAttribute('src')).toBe('http://portal/b.svg');
   });
 
   it('shows the labels with nothing after them when the figures are missing', async () => {
@@ -96,32 +97,32 @@ describe('the news detail', () => {
       '<p id="kept">文字</p><script>window.__hit = 1</script>' +
       '<img src="x.png" onerror="window.__hit = 2"><a href="javascript:window.__hit = 3">点我</a>' +
       '<iframe src="http://evil/"></iframe><svg><script>window.__hit = 4</script></svg>';
-    const { wrapper } = await mountScreen(NewsDetail, {
+    await mountScreen(NewsDetail, {
       page: 'shell/news-detail',
       local: { newsData: JSON.stringify(item(3, { newsBody: hostile })) },
     });
-    const body = wrapper.find('.body');
-    expect(body.find('#kept').text()).toBe('文字');
-    expect(body.findAll('script')).toHaveLength(0);
-    expect(body.findAll('iframe')).toHaveLength(0);
-    expect(body.find('img').attributes('onerror')).toBeUndefined();
-    expect(body.find('a').attributes('href')).toBeUndefined();
-    expect(body.html()).not.toContain('__hit');
+    const [body] = markupIn('.body');
+    expect(body.querySelector('#kept')?.textContent).toBe('文字');
+    expect(body.querySelectorAll('script, iframe')).toHaveLength(0);
+    expect(body.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(body.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(body.innerHTML).not.toContain('__hit');
   });
 
   it('opens a link of the body as an outside window and keeps no form that could post the window away', async () => {
     const body =
       '<p>详见<a id="out" href="http://other.example/story?id=1"><b>原文</b></a></p>' +
       '<form action="http://other.example/steal"><button id="send">提交</button></form>';
-    const { rt, wrapper } = await mountScreen(NewsDetail, {
+    const { rt } = await mountScreen(NewsDetail, {
       page: 'shell/news-detail',
       local: { newsData: JSON.stringify(item(4, { newsBody: body })) },
     });
-    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
-    wrapper.find('#out b').element.dispatchEvent(tap);
+    const [drawn] = markupIn('.body');
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+    drawn.querySelector('#out b')!.dispatchEvent(tap);
     expect(tap.defaultPrevented).toBe(true);
     expect(rt.opened.map((o) => o.page)).toEqual(['http://other.example/story?id=1']);
-    expect([wrapper.findAll('form').length, wrapper.find('#send').exists()]).toEqual([0, true]);
+    expect([drawn.querySelectorAll('form').length, !!drawn.querySelector('#send')]).toEqual([0, true]);
   });
 
   it('says there is nothing to show without a stored item', async () => {

@@ -82,6 +82,26 @@ describe('the obsolete root settings view', () => {
     expect(rt.browsed).toEqual([expect.stringMatching(/\/download\/velmora\.html$/)]);
   });
 
+  it('opens nothing when the back key closes the offer, whose acting button is the left one', async () => {
+    const { rt, wrapper, standins } = await mountRoot();
+    setOfferedVersion(standins.model, { version: '1.1.0' });
+    await wrapper.find('#about').trigger('click');
+    await wrapper.find('#checkUpdate').trigger('click');
+    await settle();
+    expect(rt.lastDialog('confirm')).toMatchObject({
+      buttons: ['立即更新', '取\u3000\u3000消'],
+      answered: false,
+    });
+    rt.pressBack();
+    await settle();
+    expect([rt.lastDialog('confirm')?.answered, rt.browsed, rt.opened, view()]).toEqual([
+      true,
+      [],
+      [],
+      'about',
+    ]);
+  });
+
   it('shows nothing when the check fails', async () => {
     const { rt, wrapper, standins } = await mountRoot();
     standins.model.setFault('/check/update', { kind: 'http500' });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { mountScreen, settle } from '../../../tests/harness';
+import { markupIn, markupText } from '../../../tests/markup';
 import { packagedFetch } from '../../../tests/packaged';
 import { typeInto } from '../../../tests/typing';
 import NongjialeDetail from './nongjialeDetail.vue';
@@ -121,12 +122,12 @@ describe('the sample tour detail', () => {
     expect(document.body.textContent).not.toContain('不显示的标题');
     expect(document.querySelectorAll('.photo-dot')).toHaveLength(3);
     expect(text('.van-tab')).toEqual(['产品详情', '行程介绍', '费用说明', '预订须知']);
-    const pane = wrapper.find('.van-tab__panel .safe-markup');
-    expect(pane.find('img').attributes('src')).toBe('/img/tourism/tour-1.svg');
+    const panes = () => markupIn('.van-tab__panel');
+    expect(panes()[0].querySelector('img')?.getAttribute('src')).toBe('/img/tourism/tour-1.svg');
     const tabs = wrapper.findAll('.van-tab');
     await tabs[3].trigger('click');
     await settle();
-    expect(wrapper.findAll('.van-tab__panel .safe-markup').at(-1)?.text()).toBe('须知链接');
+    expect(markupText(panes().at(-1))).toBe('须知链接');
   });
 
   it('dials from 咨询 and opens the booking request from 预订 without a login', async () => {
