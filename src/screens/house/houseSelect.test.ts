@@ -274,6 +274,8 @@ describe('the dated copy of the room grid', () => {
   it.each([
     ['fails', 'http500', '请注意网络连接哦~ 提交订单'],
     ['gets no answer', 'delay', '网络超时，订单提交结果未知，请勿重复提交'],
+    // the answer came: the order may stand, but no time-out is told
+    ['gets an answer it cannot read', 'badjson', '服务器应答无法识别，订单提交结果未知，请勿重复提交'],
   ] as const)('when the order %s it says so and opens nothing', async (_, kind, alert) => {
     const { rt, standins } = await open({ fullPayment: true, phone: MEMBER });
     standins.model.setFault(ORDER, { kind });
