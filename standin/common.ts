@@ -178,3 +178,17 @@ export function jsonText(c: Ctx, value: unknown): Response {
 export function word(c: Ctx, text: string): Response {
   return c.body(text, 200, { 'Content-Type': 'text/html;charset=UTF-8' });
 }
+
+/**
+ * The ids of a JSON array field as texts, whether the client sent each as a number (a long one
+ * read exactly) or as a text; null when the field is no JSON array.
+ */
+export function idTexts(json: string | undefined): string[] | null {
+  let ids: unknown;
+  try {
+    ids = parseExact(json ?? '', undefined, (digits) => digits);
+  } catch {
+    return null;
+  }
+  return Array.isArray(ids) ? ids.map(String) : null;
+}

@@ -6,7 +6,12 @@ import type { Standins } from '@standin/servers';
 
 export const MEMBER_3 = { toke: 'Y', userId: '13700000000', membersId: '1003' };
 
-async function post(standins: Standins, path: string, fields: Record<string, string>): Promise<string> {
+/** A form POST to the business stand-in, answered as text. */
+export async function postBusiness(
+  standins: Standins,
+  path: string,
+  fields: Record<string, string>,
+): Promise<string> {
   const res = await standins.business.fetch(
     new Request(`http://127.0.0.1:${LOCAL_PORTS.business}${path}`, {
       method: 'POST',
@@ -25,7 +30,7 @@ export interface PlacedOrder {
 
 /** An order of member 13700000000 for a room on the plan of that year. */
 export async function placeOrder(standins: Standins, roomId: number, year: number): Promise<PlacedOrder> {
-  const answer = await post(standins, '/appHouseInstal/addOrModifyBuihouseOrder.do', {
+  const answer = await postBusiness(standins, '/appHouseInstal/addOrModifyBuihouseOrder.do', {
     roomIdArrayJson: String(roomId),
     year: String(year),
     userId: MEMBER_3.userId,
@@ -35,13 +40,13 @@ export async function placeOrder(standins: Standins, roomId: number, year: numbe
   return {
     orderId,
     pay: (id = orderId) =>
-      post(standins, '/payObcHinstal/payMethod.do', { hotelOrderId: id, userName: MEMBER_3.userId }),
+      postBusiness(standins, '/payObcHinstal/payMethod.do', { hotelOrderId: id, userName: MEMBER_3.userId }),
   };
 }
 
 /** The order's periods as the back end answers them. */
 export async function periodsOf(standins: Standins, orderId: string) {
-  const text = await post(standins, '/appHouseInstal/getInstalmentsOrderSuborders.do', {
+  const text = await postBusiness(standins, '/appHouseInstal/getInstalmentsOrderSuborders.do', {
     belongorderId: orderId,
   });
   return (text ? JSON.parse(text) : []) as Array<{

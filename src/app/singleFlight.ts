@@ -22,3 +22,10 @@ export function singleFlight<A extends unknown[]>(fly: (...args: A) => Promise<u
   }
   return Object.assign(start, { busy });
 }
+
+/**
+ * A later click of one double (or triple) tap, which the browser counts in the click's `detail`:
+ * the same tap as the first, even when the first one's request has been answered already.
+ */
+export const isRepeatClick = (event: Event | undefined): boolean =>
+  event instanceof MouseEvent && event.detail > 1;

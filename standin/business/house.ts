@@ -2,7 +2,7 @@
 // their statuses and instalment plans, and the orders that hold a room. Pictures live on the
 // file server under /serverpic/arvn_app_buihouse/.
 
-import { areaState, jsonText, refusal, serve, word, type Registrar } from '../common';
+import { areaState, idTexts, jsonText, refusal, serve, word, type Registrar } from '../common';
 import { yuan } from '../model';
 import type { Wire } from '../../src/api/answer';
 import type {
@@ -390,14 +390,10 @@ export const registerHouse: Registrar = (app, model) => {
   serve(app, 'POST /buihouse/addBuihouseOrder.do', 'form', (c, f) => {
     const refused = refusal(c, 'notPurchasable');
     if (refused !== null) return word(c, refused);
-    let ids: unknown;
-    try {
-      ids = JSON.parse(f.roomIdArrayJson ?? '');
-    } catch {
-      return c.text('stand-in: roomIdArrayJson is no JSON', 400);
-    }
-    if (!Array.isArray(ids) || ids.length === 0) return c.text('stand-in: no room ids', 400);
-    const rooms = ids.map((id) => state.rooms.find((r) => String(r.id) === String(id)));
+    const ids = idTexts(f.roomIdArrayJson);
+    if (ids === null) return c.text('stand-in: roomIdArrayJson is no JSON array', 400);
+    if (ids.length === 0) return c.text('stand-in: no room ids', 400);
+    const rooms = ids.map((id) => state.rooms.find((r) => String(r.id) === id));
     if (rooms.some((r) => !r || r.status !== 1)) return word(c, 'notPurchasable');
     const held = rooms as StandinRoom[];
     for (const room of held) room.status = 2;

@@ -1,25 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { LOCAL_PORTS } from '../../src/common/config';
+import { postBusiness } from '../../tests/houseOrders';
 import { inProcessStandins } from '../inprocess';
 import { houseOf } from './house';
 
 describe('the full-payment house orders stand-in', () => {
+  it.each([
+    ['numbers, as the answers carry them', '[3,8]', '["20190315000101"]'],
+    ['texts', '["3","8"]', '["20190315000101"]'],
+  ])('reads the id arrays of the order list sent as %s', async (_, projectIds, orderIds) => {
+    const standins = inProcessStandins();
+    const projects = JSON.parse(
+      await postBusiness(standins, '/buihouse/selectBuihouseItem.do', { buihouseIdJson: projectIds }),
+    ) as Array<{ buihouseId: number }>;
+    const lines = JSON.parse(
+      await postBusiness(standins, '/buihouse/selectBuihouseRoomOrderItem.do', {
+        BuihouseOrderIdJson: orderIds,
+      }),
+    ) as Array<{ roomOrderNro: string }>;
+    expect([projects.map((p) => p.buihouseId), lines.map((l) => l.roomOrderNro)]).toEqual([[3, 8], ['101']]);
+  });
+
   it('pays an order stage by stage by its own id, selling the room with the first, each a wallet movement', async () => {
     const standins = inProcessStandins();
-    const post = async (path: string, fields: Record<string, string>) =>
-      (
-        await standins.business.fetch(
-          new Request(`http://127.0.0.1:${LOCAL_PORTS.business}${path}`, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-            body: new URLSearchParams(fields).toString(),
-          }),
-        )
-      ).text();
+    const post = (path: string, fields: Record<string, string>) => postBusiness(standins, path, fields);
     const member = standins.model.byUserId('13800000000')!;
     const order = JSON.parse(
       await post('/buihouse/addBuihouseOrder.do', {
-        roomIdArrayJson: '["3901"]',
+        roomIdArrayJson: '[3901]',
         memberId: '1001',
         ftotalMoney: '2040.00',
         fpayMoney: '1938.00',

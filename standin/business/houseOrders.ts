@@ -4,7 +4,7 @@
 // dated copy (`/buihouse/addBuihouseOrder.do`) and from a few seeded ones of the first test member.
 
 import { hms, ymd } from '../../src/common/dates';
-import { areaState, jsonText, serve, type Registrar } from '../common';
+import { areaState, idTexts, jsonText, serve, type Registrar } from '../common';
 import { yuan, type StandinModel } from '../model';
 import type { Wire } from '../../src/api/answer';
 import type { buihouseRoom } from '../../src/api/business/house';
@@ -92,14 +92,7 @@ function orderWire(order: StandinFullOrder): Wire<typeof stageOrder> {
 }
 
 /** The ids of a JSON array text, as texts; none when it is no array. */
-function idsOf(json: string | undefined): string[] {
-  try {
-    const ids: unknown = JSON.parse(json ?? '');
-    return Array.isArray(ids) ? ids.map(String) : [];
-  } catch {
-    return [];
-  }
-}
+const idsOf = (json: string | undefined): string[] => idTexts(json) ?? [];
 
 export const registerHouseOrders: Registrar = (app, model) => {
   const state = houseOf(model);

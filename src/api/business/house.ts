@@ -4,7 +4,6 @@
 import { rt } from '@/runtime';
 import { asText, isRecord } from '@/common/values';
 import {
-  bare,
   field,
   json,
   or,
@@ -18,6 +17,7 @@ import {
   type Decoder,
 } from '../answer';
 import { business } from '../bases';
+import { idArrayJson, parseKeepingIds, readLossless, wireId, type WireId } from '../ids';
 
 /** A picture of a project: 1 floor plan (with its name and area), 5 list banner, 6 album. */
 export const buihousePhoto = wholeRecord({ type: field, image: field, hxName: field, hxArea: field });
@@ -25,7 +25,7 @@ export type BuihousePhoto = ReturnType<typeof buihousePhoto>;
 
 /** A housing project as every house-purchase screen reads it. */
 export const buihouse = wholeRecord({
-  buihouseId: field,
+  buihouseId: wireId,
   name: field,
   saleaddress: field,
   address: field,
@@ -72,9 +72,6 @@ export function parseDigits<T>(parse: ExactParse, text: string, decoder: Decoder
   return decoder(value);
 }
 
-/** The lossless parser, fetched with the first answer that needs it (the home page's house card). */
-const losslessJson = () => import('lossless-json').catch(() => null);
-
 /** A project of the list: read for showing, and its record's text exactly as the server sent it. */
 export interface HouseProject {
   buihouseId: string;
@@ -85,13 +82,9 @@ export interface HouseProject {
 }
 
 /** Form POST /buihouse/selectBuihouseAll.do: the housing projects of one kind of housing. */
-export async function selectBuihouseAll(typeOfhousing: string): Promise<Answer<HouseProject[]>> {
-  const [result, exact] = await Promise.all([
-    rt.http.postForm(`${business()}/buihouse/selectBuihouseAll.do`, { typeOfhousing }),
-    losslessJson(),
-  ]);
-  if (!exact) return { ok: false, kind: 'error' };
-  return bare((t): HouseProject[] => {
+export function selectBuihouseAll(typeOfhousing: string): Promise<Answer<HouseProject[]>> {
+  const request = rt.http.postForm(`${business()}/buihouse/selectBuihouseAll.do`, { typeOfhousing });
+  return readLossless(request, (exact, t): HouseProject[] => {
     let projects: unknown;
     try {
       projects = exact.parse(t);
@@ -108,7 +101,7 @@ export async function selectBuihouseAll(typeOfhousing: string): Promise<Answer<H
         exactJsonWith: (changes) => exact.stringify({ ...p, ...changes }) ?? '',
       };
     });
-  })(result);
+  });
 }
 
 /** Form POST /buihouse/selectBuihousePhotoByType.do: the pictures of one type. */
@@ -137,7 +130,8 @@ export type BuihouseMonthlyRepayment = ReturnType<typeof buihouseMonthlyRepaymen
 
 /** A room (unit) of a project; the single-room answer also carries its instalment plans. */
 export const buihouseRoom = wholeRecord({
-  id: field,
+  /** Sent back in the full-payment order's array as it came. */
+  id: wireId,
   roomNor: field,
   /** Building area in square metres. */
   area: field,
@@ -151,20 +145,17 @@ export const buihouseRoom = wholeRecord({
 export type BuihouseRoom = ReturnType<typeof buihouseRoom>;
 
 /** The room list answer: its `buihouseRoomList` is itself JSON text of the rooms. */
-export const roomListAnswer = record({
-  buihouseRoomList: (v: unknown) => parseJson(string(v), records(buihouseRoom)),
-  buihouseRoomCount: field,
-});
+export const roomListAnswer = record({ buihouseRoomList: string, buihouseRoomCount: field });
 
 /** The rooms of the list answer, as the server writes them into `buihouseRoomList`. */
 export const roomListRooms = records(buihouseRoom);
 
-/** Form POST /buihouse/selectBuihouseRoomAll.do: every room of a project (`pageNo` 0 asks for all). */
+/** Form POST /buihouse/selectBuihouseRoomAll.do: every room of a project (`pageNo` 0 asks for all), ids exact. */
 export function selectBuihouseRoomAll(buihouseId: string, pageNo: string): Promise<Answer<BuihouseRoom[]>> {
-  return rt.http
-    .postForm(`${business()}/buihouse/selectBuihouseRoomAll.do`, { buihouseId, pageNo })
-    .then(json(roomListAnswer))
-    .then((a) => (a.ok ? { ok: true, data: a.data.buihouseRoomList } : a));
+  const request = rt.http.postForm(`${business()}/buihouse/selectBuihouseRoomAll.do`, { buihouseId, pageNo });
+  return readLossless(request, (exact, t) =>
+    parseKeepingIds(exact, parseJson(t, roomListAnswer).buihouseRoomList, roomListRooms),
+  );
 }
 
 /** Form POST /appHouseInstal/obtainBuihouseRoomKey.do: one room as it stands now, with its plans. */
@@ -175,8 +166,8 @@ export function obtainBuihouseRoomKey(id: string): Promise<Answer<BuihouseRoom>>
 }
 
 export interface FullPaymentOrderForm {
-  /** JSON text of an array of the room ids. */
-  roomIdArrayJson: string;
+  /** Sent as a JSON array, each id in the form the room list carried it. */
+  roomIds: WireId[];
   memberId: string;
   ftotalMoney: string;
   fpayMoney: string;
@@ -197,25 +188,21 @@ export const NOT_PURCHASABLE = 'notPurchasable';
  * Form POST /buihouse/addBuihouseOrder.do with the fields in the order the back end reads them:
  * the new order, or "notPurchasable" when the room is held by an unpaid order.
  */
-export async function addBuihouseOrder(
+export function addBuihouseOrder(
   order: FullPaymentOrderForm,
 ): Promise<Answer<typeof NOT_PURCHASABLE | FullPaymentOrder>> {
   const o = order;
-  const [result, exact] = await Promise.all([
-    rt.http.postForm(`${business()}/buihouse/addBuihouseOrder.do`, {
-      roomIdArrayJson: o.roomIdArrayJson,
-      memberId: o.memberId,
-      ftotalMoney: o.ftotalMoney,
-      fpayMoney: o.fpayMoney,
-      fjf: o.fjf,
-      buihouseId: o.buihouseId,
-      accountsPayable: o.accountsPayable,
-      userId: o.userId,
-    }),
-    losslessJson(),
-  ]);
-  if (!exact) return { ok: false, kind: 'error' };
-  return bare((t) =>
+  const request = rt.http.postForm(`${business()}/buihouse/addBuihouseOrder.do`, {
+    roomIdArrayJson: idArrayJson(o.roomIds),
+    memberId: o.memberId,
+    ftotalMoney: o.ftotalMoney,
+    fpayMoney: o.fpayMoney,
+    fjf: o.fjf,
+    buihouseId: o.buihouseId,
+    accountsPayable: o.accountsPayable,
+    userId: o.userId,
+  });
+  return readLossless(request, (exact, t) =>
     t.trim() === NOT_PURCHASABLE ? NOT_PURCHASABLE : parseDigits(exact.parse, t, fullPaymentOrder),
-  )(result);
+  );
 }

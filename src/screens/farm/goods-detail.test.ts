@@ -81,6 +81,23 @@ describe('the goods detail', () => {
     expect([rt.toasts, rt.reloaded, overlayText()]).toEqual([toasts, [], null]);
   });
 
+  it('adds one unit for the two clicks of a double tap, though the first is answered before the second', async () => {
+    const { rt, standins } = await mountDetail();
+    const click = async (detail: number) => {
+      document.querySelector('#addCart')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+      await settle();
+    };
+    const units = () => farmCartsOf(standins.model).carts.get('13800000000');
+    await click(1);
+    await click(2);
+    expect(rt.requests.filter((r) => r.path === ADD)).toHaveLength(1);
+    expect(units()).toEqual([{ productId: ID, productNumber: 1 }]);
+    // a tap of its own later adds a further unit
+    await click(1);
+    expect(units()).toEqual([{ productId: ID, productNumber: 2 }]);
+    expect(rt.toasts).toEqual(['添加农产品成功！', '修改农产品数量成功！']);
+  });
+
   it('adds for the member stored at the tap, and reloads no cart window where there is none', async () => {
     const { rt } = await mountDetail({ windows: [] });
     rt.phoneStore.set('userId', '13900000000');

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle } from '../../../tests/harness';
 import { MEMBER_3 } from '../../../tests/houseOrders';
 import { configuration } from '@/common/config';
+import type { FakeRuntime } from '@/runtime/fake';
 import Levels from './associ_level.vue';
 
 const BALANCE = '/appHouseInstal/gettingUserBalance.do';
@@ -81,14 +82,45 @@ describe('the member-card levels', () => {
     expect(rt.opened).toEqual([]);
   });
 
-  it('opens two pages with two order numbers on two taps', async () => {
-    const { rt } = await open();
-    await buy();
-    await buy();
-    const numbers = rt.opened.map((o) => Number(new URL(o.page).searchParams.get('associOrderId')));
-    expect(numbers).toHaveLength(2);
-    expect(numbers[0]).not.toBe(numbers[1]);
-    for (const n of numbers) expect(Number.isInteger(n) && n >= 1 && n <= 1e9).toBe(true);
+  describe('one purchase at a time', () => {
+    const orderNumber = (page: string) => new URL(page).searchParams.get('associOrderId');
+    const cardPages = (rt: FakeRuntime) => rt.windows.filter((w) => w.page.includes('/paySelectMode.do?'));
+
+    it('takes a burst of taps as one: one balance check, one payment page', async () => {
+      const { rt } = await open();
+      for (let i = 0; i < 3; i++) document.querySelector<HTMLElement>('#buy')!.click();
+      await settle();
+      expect(rt.requests.map((r) => r.path)).toEqual([BALANCE]);
+      expect(cardPages(rt).map((w) => w.id)).toEqual([rt.opened[0].page]);
+    });
+
+    it('brings the open page of the last number to the top instead of drawing another', async () => {
+      const { rt } = await open();
+      await buy();
+      const first = rt.opened[0].page;
+      // a tap that reaches the levels while the page slides in, or after the member came back to them
+      await buy();
+      await buy();
+      expect([rt.requests.length, rt.opened.length, rt.shown]).toEqual([1, 1, [first, first]]);
+      expect(cardPages(rt).map((w) => w.id)).toEqual([first]);
+    });
+
+    it.each([
+      ['closed', (rt: FakeRuntime) => rt.windows.splice(rt.windows.indexOf(cardPages(rt)[0]), 1)],
+      [
+        'landed on the success screen once paid',
+        (rt: FakeRuntime) => (cardPages(rt)[0].page = 'house/associ_success'),
+      ],
+    ])('draws a new number once the page has %s', async (_, end) => {
+      vi.spyOn(Math, 'random').mockReturnValueOnce(0.1).mockReturnValueOnce(0.2);
+      const { rt } = await open();
+      await buy();
+      end(rt);
+      await buy();
+      expect(rt.requests.map((r) => r.path)).toEqual([BALANCE, BALANCE]);
+      expect(rt.opened.map((o) => orderNumber(o.page))).toEqual(['100000001', '200000001']);
+      expect(rt.shown).toEqual([]);
+    });
   });
 
   it('does nothing for a member who is not logged in', async () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { inProcessStandins } from '@standin/inprocess';
 import { configuration } from '@/common/config';
+import type { FetchLike } from '@/runtime/http';
 import { mountScreen, settle } from '../../../tests/harness';
 import List from './houseOrderList.vue';
 
@@ -39,7 +41,7 @@ describe('the full-payment order list', () => {
     const { rt } = await open();
     expect(rt.requests.map((r) => [r.path, r.form])).toEqual([
       [ORDERS, { orderId: '', membersId: '13800000000' }],
-      [PROJECTS, { buihouseIdJson: '["3","8"]' }],
+      [PROJECTS, { buihouseIdJson: '[3,8]' }],
       [ROOM_LINES, { BuihouseOrderIdJson: JSON.stringify([DUE, PAID, CANCELLED]) }],
     ]);
     expect(tabLabels()).toEqual(['全部（3）', '待付款', '已完成', '已取消']);
@@ -57,6 +59,33 @@ describe('the full-payment order list', () => {
       '待付款',
     ]);
     expect(texts(card(PAID), '.state, .due')).toEqual(['已付款', '实付金额：']);
+  });
+
+  it('sends back each id as the orders carried it: a number bare, a long one exact, a text quoted', async () => {
+    const LONG = '12345678901234567891';
+    const orders = `[{"orderId":${LONG},"roomId":98765432109876543210,"fstatus":1,"fpaymoney":100},
+      {"orderId":"${DUE}","roomId":3,"fstatus":2},{"orderId":"${PAID}","roomId":3,"fstatus":2}]`;
+    const standins = inProcessStandins();
+    const fetch: FetchLike = async (input, init) =>
+      new URL(input).pathname === ORDERS
+        ? new Response(orders)
+        : new URL(input).pathname === ROOM_LINES
+          ? new Response(`[{"buihouseOrderId":${LONG},"roomOrderNro":"1201"}]`)
+          : standins.fetch(input, init);
+    const { rt } = await mountScreen(List, {
+      page: 'house/houseOrderList',
+      phone: { toke: 'Y', userId: '13800000000' },
+      fetch,
+    });
+    await settle();
+    expect(rt.requests.slice(1).map((r) => r.form)).toEqual([
+      { buihouseIdJson: '[98765432109876543210,3]' },
+      { BuihouseOrderIdJson: `[${LONG},"${DUE}","${PAID}"]` },
+    ]);
+    const long = pane(0).querySelector<HTMLElement>(`[data-order-id="${LONG}"]`)!;
+    expect(texts(long, '.order-id, .rooms')).toEqual([LONG, '房号：1201']);
+    long.click();
+    expect(rt.localStore.get('viewOrderData')).toContain(`"orderId":"${LONG}"`);
   });
 
   it('sorts the orders into the tabs, a cancelled order without an unpaid stage under both 已完成 and 已取消', async () => {

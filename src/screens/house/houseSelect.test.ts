@@ -229,7 +229,7 @@ describe('the dated copy of the room grid', () => {
     const orders = rt.requests.filter((r) => r.path === ORDER);
     expect(orders).toHaveLength(1);
     expect(Object.entries(orders[0].form!)).toEqual([
-      ['roomIdArrayJson', '["5301"]'],
+      ['roomIdArrayJson', '[5301]'],
       ['memberId', '1001'],
       ['ftotalMoney', '985567.20'],
       ['fpayMoney', '887010.48'],
@@ -245,6 +245,32 @@ describe('the dated copy of the room grid', () => {
       buihouseId: '5',
     });
     expect(rt.opened.map((o) => [o.page, o.path])).toEqual([['house/houseConfirm', 'houseConfirm']]);
+  });
+
+  it.each([
+    ['a number', '5301', '[5301]'],
+    ['a number longer than a double holds', '12345678901234567891', '[12345678901234567891]'],
+    ['a text', '"A-0101"', '["A-0101"]'],
+  ])('sends the id of a room that the list carried as %s in that form', async (_, idJson, sent) => {
+    const rooms = `[{"id":${idJson},"roomNor":"101","area":90,"totalPrice":1000,"status":1}]`;
+    const inner = inProcessStandins().fetch;
+    const fetch: FetchLike = async (input, init) =>
+      new URL(input).pathname === ROOMS
+        ? new Response(JSON.stringify({ buihouseRoomList: rooms, buihouseRoomCount: 1 }))
+        : new URL(input).pathname === ORDER
+          ? new Response('{"buihouseOrderId":"20190702000001","buihouseId":5}')
+          : inner(input, init);
+    const { rt } = await open({ fullPayment: true, phone: MEMBER, fetch });
+    cell('101').click();
+    tapBar();
+    await settle();
+    expect(rt.requests.find((r) => r.path === ORDER)?.form?.roomIdArrayJson).toBe(sent);
+    // the keys hold the id as its own text, all its digits
+    const text = idJson.replace(/"/g, '');
+    expect(keys(rt, ['roomIdArray', 'roomIdViewPaymentStatus'])).toEqual({
+      roomIdArray: text,
+      roomIdViewPaymentStatus: text,
+    });
   });
 
   it('sends a member who is not logged in to the login screen before any order', async () => {
@@ -274,6 +300,8 @@ describe('the dated copy of the room grid', () => {
   it.each([
     ['fails', 'http500', '请注意网络连接哦~ 提交订单'],
     ['gets no answer', 'delay', '网络超时，订单提交结果未知，请勿重复提交'],
+    // the answer came: the order may stand, but no time-out is told
+    ['gets an answer it cannot read', 'badjson', '服务器应答无法识别，订单提交结果未知，请勿重复提交'],
   ] as const)('when the order %s it says so and opens nothing', async (_, kind, alert) => {
     const { rt, standins } = await open({ fullPayment: true, phone: MEMBER });
     standins.model.setFault(ORDER, { kind });

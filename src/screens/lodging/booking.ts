@@ -11,6 +11,7 @@ import { singleFlight } from '@/app/singleFlight';
 import { readAmount, withoutFloatNoise } from '@/common/money';
 import { asText } from '@/common/values';
 import type { Stay } from './handoff';
+import { isBookableStay } from './stay';
 
 export interface BookingRules {
   /** How the total shows and is sent as `totally`. */
@@ -35,6 +36,9 @@ export interface BookingRules {
 }
 
 const OLDER_FAILURE = '执行错误！';
+/** The stay or its amount would make an order of nothing or less: it is not sent. */
+export const STAY_REFUSED = '入住日期有误，请返回重新选择入住和离店日期哦~';
+export const AMOUNT_REFUSED = '订单金额有误，暂时无法预订哦~';
 
 export function useLodgingBooking(rules: BookingRules) {
   const hotel = ref<Hotel>({});
@@ -85,11 +89,14 @@ export function useLodgingBooking(rules: BookingRules) {
   const openOrderList = () => rt.open('zuFangOrderList', { afresh: true });
 
   /**
-   * "去支付": the guest fields, the order guard, the order, then the balance check and the payment
-   * page; taps while a tap's order and hand-off are under way are the same tap.
+   * "去支付": the stay and its amount, the guest fields, the order guard, the order, then the
+   * balance check and the payment page; taps while a tap's order and hand-off are under way are
+   * the same tap.
    */
   const pay = singleFlight(async (guest: { account: string; phone: string }, rooms: number) => {
     const checks = [
+      { fails: !isBookableStay(stay.value), alert: STAY_REFUSED, title: '' },
+      { fails: !(Number.isFinite(amount.value) && amount.value > 0), alert: AMOUNT_REFUSED, title: '' },
       { fails: !guest.account, alert: '请填写入住人哦~', title: '' },
       { fails: !guest.phone, alert: '请填写手机号哦~', title: '' },
     ];

@@ -26,6 +26,16 @@ export function stayOf(startField: string, endField: string): Stay {
   return { startDate, endDate, num: String(nightsBetween(startDate, endDate)) };
 }
 
+/**
+ * A stay that a booking may send: check-out at least one calendar day after check-in, and a
+ * night count of at least one whole night (a reversed or empty stay would book a negative or
+ * zero order).
+ */
+export function isBookableStay(stay: Stay): boolean {
+  const nights = Number(stay.num);
+  return nightsBetween(stay.startDate, stay.endDate) >= 1 && Number.isInteger(nights) && nights >= 1;
+}
+
 /** "07月02日-07月05日共3晚": month and day as the stored dates hold them. */
 export function stayLine(stay: Stay): string {
   const [, inMonth = '', inDay = ''] = stay.startDate.split('/');
