@@ -119,6 +119,15 @@ export class Client {
     return this.page.frameLocator('iframe[data-top]');
   }
 
+  /** The id of the window whose frame the member sees at the middle of the screen's foot. */
+  async windowAtFoot(): Promise<string | undefined> {
+    const { width, height } = this.page.viewportSize()!;
+    return this.page.evaluate(
+      ([x, y]) => (document.elementFromPoint(x, y) as HTMLElement | null)?.dataset.windowId,
+      [width / 2, height - 25] as const,
+    );
+  }
+
   /** Waits until the top visible window shows `page` (and has the id, when given). */
   async expectTop(page: string, id?: string): Promise<void> {
     const sel = `iframe[data-top][data-page="${page}"]${id === undefined ? '' : `[data-window-id="${id}"]`}`;
