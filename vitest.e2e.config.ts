@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { OFFSET_BAND } from './standin/ports';
+import { OFFSET_BAND } from './standin/ports.ts';
 
 /** Workers, each with a browser, its stand-ins and host page: half the cores, at most the band. */
 const workers = Math.min(

@@ -8,6 +8,7 @@ import {
   type FrameLocator,
   type Locator,
   type Page,
+  type Request,
 } from 'playwright-core';
 import { expect } from 'vitest';
 import { LOCAL_PORTS } from '../src/common/config';
@@ -29,6 +30,14 @@ export const LOGGED_IN_MEMBER = {
   phone: '13800000000',
   balance: '5000',
 };
+
+/**
+ * The days a member can tap on the open calendar of a window. A month the calendar has not yet
+ * drawn holds empty rows of the same class, which take no tap.
+ */
+export function calendarDays(win: FrameLocator): Locator {
+  return win.locator('.van-calendar__day[role="gridcell"]:not(.van-calendar__day--disabled)');
+}
 
 /** Taps the payment-password keypad's digit keys in turn. */
 export async function tapKeys(win: FrameLocator, digits: string): Promise<void> {
@@ -94,12 +103,30 @@ export class Client {
   readonly consoleLines: string[] = [];
   /** Lets the document held back by `openClient({ hold })` arrive. */
   release: () => void = () => undefined;
+  /** The page's requests (of every window) sent and not yet answered. */
+  private readonly pending = new Set<Request>();
 
   constructor(
     readonly context: BrowserContext,
     readonly page: Page,
   ) {
     page.on('console', (m) => this.consoleLines.push(m.text()));
+    page.on('request', (r) => this.pending.add(r));
+    page.on('requestfinished', (r) => this.pending.delete(r));
+    page.on('requestfailed', (r) => this.pending.delete(r));
+  }
+
+  /**
+   * Waits until every request the page has sent is answered: a tap repeated by mistake sends
+   * its request right after the first, so once both are answered the server holds all they did.
+   */
+  async requestsSettled(): Promise<void> {
+    await expect.poll(() => this.pending.size).toBe(0);
+  }
+
+  /** How many of the page's requests are under way. */
+  requestsUnderWay(): number {
+    return this.pending.size;
   }
 
   /** The window showing a page (by its page path), the newest when there are several. */
@@ -131,7 +158,7 @@ export class Client {
   /** Waits until the top visible window shows `page` (and has the id, when given). */
   async expectTop(page: string, id?: string): Promise<void> {
     const sel = `iframe[data-top][data-page="${page}"]${id === undefined ? '' : `[data-window-id="${id}"]`}`;
-    await this.page.locator(sel).waitFor({ state: 'attached', timeout: 10_000 });
+    await this.page.locator(sel).waitFor({ state: 'attached' });
   }
 
   async phone(key: string): Promise<string | null> {

@@ -64,7 +64,7 @@ describe('the launch frame', () => {
     await frame.locator('#service').click();
     await client.expectTop('shell/service', 'service');
     // the preloads wait for the home, which stays held until the release
-    await expect(client.frameEl('[data-window-id="cart"]').count()).resolves.toBe(0);
+    await expect.poll(() => client.frameEl('[data-window-id="cart"]').count()).toBe(0);
     client.release();
     await client.page.locator('iframe[data-window-id="cart"]').waitFor({ state: 'attached' });
     await frame.locator('#home').click();

@@ -2,7 +2,7 @@
 // workers take one each, from its own up); every port of the band must be one Chromium loads,
 // and the band must miss the ports of a checkout at the default offset.
 
-import { localPorts } from '../src/common/config';
+import { localPorts } from '../src/common/config.ts';
 
 /** The most end-to-end workers a checkout runs: its band of offsets is this wide. */
 export const OFFSET_BAND = 10;
