@@ -236,6 +236,7 @@ export default defineConfig(({ mode }) => ({
     alias: {
       '@': resolve(here, 'src'),
       '@standin': resolve(here, 'standin'),
+      '@tests': resolve(here, 'tests'),
     },
   },
   plugins: [

@@ -11,7 +11,11 @@ const workers = Math.min(
 
 export default defineConfig({
   resolve: {
-    alias: { '@': resolve(import.meta.dirname, 'src'), '@standin': resolve(import.meta.dirname, 'standin') },
+    alias: {
+      '@': resolve(import.meta.dirname, 'src'),
+      '@standin': resolve(import.meta.dirname, 'standin'),
+      '@tests': resolve(import.meta.dirname, 'tests'),
+    },
   },
   // the port offset is not compiled in: each worker sets its own (see e2e/worker.ts)
   define: { __VELMORA_PROFILE__: JSON.stringify('local') },

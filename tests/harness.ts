@@ -2,6 +2,7 @@
 // stand-in servers answering its requests in process.
 
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils';
+import { vi } from 'vitest';
 import type { Component } from 'vue';
 import { FakeRuntime, type FakeOptions } from '@/runtime/fake';
 import { setRuntime } from '@/runtime';
@@ -14,10 +15,17 @@ export interface ScreenTest {
   standins: Standins;
 }
 
+/** How long a request of the fake runtime waits for its answer. */
+export const REQUEST_TIMEOUT_MS = 300;
+
 /** A fake runtime over fresh in-process stand-ins, installed as the current runtime. */
 export function installRuntime(options: FakeOptions = {}): ScreenTest {
   const standins = inProcessStandins();
-  const rt = new FakeRuntime({ timeoutMs: 300, ...options, fetch: options.fetch ?? standins.fetch });
+  const rt = new FakeRuntime({
+    timeoutMs: REQUEST_TIMEOUT_MS,
+    ...options,
+    fetch: options.fetch ?? standins.fetch,
+  });
   standins.model.delayMs = 1000;
   setRuntime(rt);
   return { rt, standins };
@@ -46,6 +54,27 @@ export async function mountScreen<C extends Component>(
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((r) => setTimeout(r, 0));
   }
 }
+
+/**
+ * Timers under the test's hand from here on (the runtime's request timeouts, the stand-ins'
+ * delays, the screens' own): a test moves the clock to what it waits for, at once.
+ */
+export function fakeTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+}
+
+/** Moves the clock on by `ms` and lets the screen act on what came due. */
+export async function advance(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await settle();
+}
+
+/** Moves the clock past the timeout of the requests under way: they count as unanswered. */
+export const pastTimeout = () => advance(REQUEST_TIMEOUT_MS);
+
+/** Moves the clock on to the late answers of a `delay` fault, which the stand-ins then send. */
+export const lateAnswers = (standins: Standins) => advance(standins.model.delayMs);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BackOutcome } from '../windowRule';
-import { hostWindows } from '../../../tests/windowStack';
+import { hostWindows } from '@tests/windowStack';
 
 function setup() {
   const { wm, container, launch } = hostWindows();

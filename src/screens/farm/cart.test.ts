@@ -3,10 +3,10 @@ import { farmCartsOf } from '@standin/business/farmShop';
 import { PRODUCTS } from '@standin/business/catalogue';
 import type { Standins } from '@standin/servers';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
-import { overlayText } from '../../../tests/overlay';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
+import { overlayText } from '@tests/overlay';
+import { typeInto } from '@tests/typing';
 import Cart from './cart.vue';
 
 const MEMBER = { toke: 'Y', userId: '13800000000' };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { configuration, serviceHotline } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import Detail from './houseDetail.vue';
 
 const PICTURES = configuration.buiHousePhotoUrl;

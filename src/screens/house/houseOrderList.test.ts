@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import List from './houseOrderList.vue';
 
 const ORDERS = '/buihouse/selectViewOrder.do';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { houseOf, type StandinRoom } from '@standin/business/house';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import { inProcessStandins } from '@standin/inprocess';
 import type { FetchLike } from '@/runtime/http';
 import Grid from './houseSelect.vue';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { houseOf, plansOf, type StandinInstalOrder } from '@standin/business/house';
-import { mountScreen, settle } from '../../../tests/harness';
-import { MEMBER_3, placeOrder } from '../../../tests/houseOrders';
+import { mountScreen, settle } from '@tests/harness';
+import { MEMBER_3, placeOrder } from '@tests/houseOrders';
 import type { FaultKind } from '@standin/model';
 import Confirm from './hInstal_confirm.vue';
 

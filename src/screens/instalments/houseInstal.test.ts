@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { houseOf } from '@standin/business/house';
 import { inProcessStandins } from '@standin/inprocess';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
-import { MEMBER_3, factRows } from '../../../tests/houseOrders';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
+import { MEMBER_3, factRows } from '@tests/houseOrders';
 import type { FetchLike } from '@/runtime/http';
 import Plans from './houseInstal.vue';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { FakeRuntime } from '@/runtime/fake';
 import { inProcessStandins } from '@standin/inprocess';
 import { lodgingOrdersOf } from '@standin/business/lodgingOrders';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import { cardFoot, landlordDecisionWord } from './orders';
 import List from './OrderList.vue';
 

@@ -3,8 +3,8 @@ import { configuration } from '@/common/config';
 import type { PickedPicture } from '@/runtime';
 import type { FakeRuntime } from '@/runtime/fake';
 import type { Standins } from '@standin/servers';
-import { mountScreen, settle } from '../../../tests/harness';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle } from '@tests/harness';
+import { typeInto } from '@tests/typing';
 import Info from './landlord-info.vue';
 
 const PAGE = 'landlord/landlord-info';

@@ -4,8 +4,8 @@ import type { FakeRuntime } from '@/runtime/fake';
 import { inProcessStandins } from '@standin/inprocess';
 import { listingsOf } from '@standin/business/landlord';
 import { lodgingOf } from '@standin/business/lodging';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import Manage from './manageHouse.vue';
 
 const PAGE = 'landlord/manageHouse';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { configuration } from '@/common/config';
 import { inProcessStandins } from '@standin/inprocess';
 import { listingOf, type StandinListing } from '@standin/business/listings';
-import { settle } from '../../../tests/harness';
+import { settle } from '@tests/harness';
 import {
   LOAD,
   SAVE,
@@ -17,8 +17,8 @@ import {
   tap,
   tapText,
   view,
-} from '../../../tests/listingEditor';
-import { typeInto } from '../../../tests/typing';
+} from '@tests/listingEditor';
+import { typeInto } from '@tests/typing';
 
 const ticked = () =>
   [...document.querySelectorAll('.facility')]

@@ -3,8 +3,8 @@ import { configuration } from '@/common/config';
 import type { FakeRuntime } from '@/runtime/fake';
 import { inProcessStandins } from '@standin/inprocess';
 import { listingOf } from '@standin/business/listings';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import Photos from './uploadHousePic.vue';
 
 const LANDLORD = { toke: 'Y', userId: '13900000000' };

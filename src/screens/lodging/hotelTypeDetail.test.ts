@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { pickStay } from '../../../tests/stayCalendar';
+import { mountScreen, settle } from '@tests/harness';
+import { pickStay } from '@tests/stayCalendar';
 import Detail from './hotelTypeDetail.vue';
 
 const ADDRESS = '杭州市西湖区龙井路88号';

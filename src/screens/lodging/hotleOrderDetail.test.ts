@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { configuration } from '@/common/config';
-import { mountScreen } from '../../../tests/harness';
+import { mountScreen } from '@tests/harness';
 import Detail from './hotleOrderDetail.vue';
 
 const ORDER = {

@@ -2,8 +2,8 @@ import type { FakeOptions } from '@/runtime/fake';
 import { describe, expect, it, vi } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import Booking from './minsuBooking.vue';
 
 const HOMESTAY = {

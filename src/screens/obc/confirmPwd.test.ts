@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle } from '../../../tests/harness';
-import { filledBoxes, padShown, promptText, tapKeys } from '../../../tests/keypad';
+import { mountScreen, settle } from '@tests/harness';
+import { filledBoxes, padShown, promptText, tapKeys } from '@tests/keypad';
 import { SEEDED_FARM_ORDER } from '@standin/business/farm';
 import ConfirmPwd from './confirmPwd.vue';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountScreen, settle } from '../../../tests/harness';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle } from '@tests/harness';
+import { typeInto } from '@tests/typing';
 import ObcCash from './obc_cash.vue';
 import ObcCashDone from './obc_cash_done.vue';
 

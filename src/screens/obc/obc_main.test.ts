@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen } from '../../../tests/harness';
+import { mountScreen } from '@tests/harness';
 import { pagePaths } from '@/pages';
 import ObcMain from './obc_main.vue';
 import BalanceList from './obc_balance_list.vue';

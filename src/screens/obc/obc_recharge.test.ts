@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountScreen, settle } from '../../../tests/harness';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle } from '@tests/harness';
+import { typeInto } from '@tests/typing';
 import type { FakeOptions, FakeRuntime } from '@/runtime/fake';
 import type { PaymentResult } from '@/runtime';
 import { rechargeState } from '@standin/wallet/recharge';

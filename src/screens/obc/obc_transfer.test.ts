@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountScreen, settle } from '../../../tests/harness';
-import { filledBoxes, padShown, promptText, tapKeys } from '../../../tests/keypad';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle } from '@tests/harness';
+import { filledBoxes, padShown, promptText, tapKeys } from '@tests/keypad';
+import { typeInto } from '@tests/typing';
 import StepI from './obc_transfer_I.vue';
 import StepII from './obc_transfer_II.vue';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import type { FakeRuntime } from '@/runtime/fake';
 import List from './bankManagementList.vue';
 import BankForm from './bankAdd.vue';

@@ -5,7 +5,7 @@ import { farmOrdersOf, lineOf, type FarmOrder } from '@standin/business/farm';
 import { PRODUCTS } from '@standin/business/catalogue';
 import type { Standins } from '@standin/servers';
 import { configuration, developmentServer, portalHomeUrl } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import OrderList from './goods-order-list-li.vue';
 
 const LIST = '/myOrderTestApp/myOrderTestStatusPageOfItem.do';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { lodgingOf } from '@standin/business/lodging';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { pickStay } from '../../../tests/stayCalendar';
+import { mountScreen, settle } from '@tests/harness';
+import { pickStay } from '@tests/stayCalendar';
 import HotelDetail from '../lodging/hotelTypeDetail.vue';
 import HomestayDetail from '../lodging/misuTypeDetail.vue';
 import List from '../lodging/zippaZuFangList.vue';

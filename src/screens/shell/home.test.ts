@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NEWS } from '@standin/business/home';
 import { configuration } from '@/common/config';
-import { standinsAnswering } from '../../../tests/answering';
-import { mountScreen, settle } from '../../../tests/harness';
+import { standinsAnswering } from '@tests/answering';
+import { mountScreen, settle } from '@tests/harness';
 import Home from './home.vue';
 
 const AD = configuration.imageAppSectionPhotoUrl;

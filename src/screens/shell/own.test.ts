@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import Own from './own.vue';
 
 const PAGE = { page: 'shell/own', id: 'own' };

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { FIXED_SMS_CODE } from '@standin/model';
 import { tourismOf } from '@standin/business/tourism';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
+import { typeInto } from '@tests/typing';
 import Appointment from './appointment.vue';
 
 const CODE_PATH = '/appTourismbk/verificationCode.do';

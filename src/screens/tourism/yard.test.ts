@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { List, PullRefresh } from 'vant';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import YardDetail from './yard-detail.vue';
 import YardIndex from './yard-index.vue';
 import YardList from './yard-list.vue';
