@@ -15,18 +15,22 @@ export interface ScreenTest {
   standins: Standins;
 }
 
-/** How long a request of the fake runtime waits for its answer. */
-export const REQUEST_TIMEOUT_MS = 300;
+/**
+ * How long a request of the fake runtime waits for its answer: long enough that a loaded
+ * machine never times a request out by chance; a test of the timeout moves a fake clock past it.
+ */
+export const REQUEST_TIMEOUT_MS = 5000;
 
 /** A fake runtime over fresh in-process stand-ins, installed as the current runtime. */
 export function installRuntime(options: FakeOptions = {}): ScreenTest {
   const standins = inProcessStandins();
   const rt = new FakeRuntime({
-    timeoutMs: REQUEST_TIMEOUT_MS,
     ...options,
+    timeoutMs: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     fetch: options.fetch ?? standins.fetch,
   });
-  standins.model.delayMs = 1000;
+  // a `delay` fault answers past every timeout a test gives
+  standins.model.delayMs = 30_000;
   setRuntime(rt);
   return { rt, standins };
 }
