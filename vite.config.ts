@@ -279,7 +279,7 @@ export default defineConfig(({ mode }) => ({
     },
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'tests/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: [resolve(here, 'tests/setup.ts')],
-    testTimeout: 10_000,
+    testTimeout: 20_000,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },
 }));

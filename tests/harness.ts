@@ -54,6 +54,14 @@ export async function mountScreen<C extends Component>(
   return { ...test, wrapper };
 }
 
+/**
+ * Waits until `check` passes (returning what it returns): for what comes by itself, such as a
+ * module a screen loads on its first use, given time enough on a loaded machine.
+ */
+export function waitFor<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 10_000, interval: 10 });
+}
+
 /** Lets pending promises, stand-in answers and re-renders run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
