@@ -5,6 +5,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type CDPSession,
   type FrameLocator,
   type Locator,
   type Page,
@@ -20,6 +21,12 @@ export const BUSINESS = `http://127.0.0.1:${LOCAL_PORTS.business}`;
 export const WALLET = `http://127.0.0.1:${LOCAL_PORTS.wallet}`;
 
 const PHONE_PREFIX = '__velmora_phone__:';
+
+/**
+ * The host page's slides and fades (and the pages' own transitions) run this many times faster
+ * than a member sees them: a tap never lands in a window still sliding into place.
+ */
+export const ANIMATION_RATE = 100;
 
 /** The phone-store keys of the logged-in test member 13800000000, as a login writes them. */
 export const LOGGED_IN_MEMBER = {
@@ -105,6 +112,7 @@ export class Client {
   release: () => void = () => undefined;
   /** The page's requests (of every window) sent and not yet answered. */
   private readonly pending = new Set<Request>();
+  private animations: CDPSession | null = null;
 
   constructor(
     readonly context: BrowserContext,
@@ -122,6 +130,16 @@ export class Client {
    */
   async requestsSettled(): Promise<void> {
     await expect.poll(() => this.pending.size).toBe(0);
+  }
+
+  /** Runs the page's animations at `rate` times their speed (by default the tests' own rate). */
+  async setAnimationRate(rate = ANIMATION_RATE): Promise<void> {
+    // the rate holds while the session that set it stays attached, across navigations too
+    if (!this.animations) {
+      this.animations = await this.context.newCDPSession(this.page);
+      await this.animations.send('Animation.enable');
+    }
+    await this.animations.send('Animation.setPlaybackRate', { playbackRate: rate });
   }
 
   /** How many of the page's requests are under way. */
@@ -290,6 +308,7 @@ export async function openClient(
     );
   }
   const client = new Client(context, page);
+  await client.setAnimationRate();
   if (options.hold) {
     let held = false;
     const released = new Promise<void>((resolve) => (client.release = resolve));

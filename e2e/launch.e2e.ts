@@ -2,20 +2,6 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { LOGGED_IN_MEMBER, closeBrowser, openClient, resetStandins, type Client } from './harness';
 
 /**
- * Runs the windows' slides and fades at a fiftieth of their speed, so that the next key or tap
- * surely comes while a window is still on its way in or out.
- */
-async function slowAnimations(client: Client): Promise<() => Promise<void>> {
-  const cdp = await client.context.newCDPSession(client.page);
-  await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
-  return async () => {
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
-    await cdp.detach();
-  };
-}
-
-/**
  * Presses the back key and samples, in each of the next frames the host page draws, the window
  * at the foot of the screen and the window on top.
  */
@@ -89,7 +75,7 @@ describe('the launch frame', () => {
     const client = await openClient();
     await client.logIn();
     // the key comes while the me tab is still sliding in, the login screen still sliding out
-    const fullSpeed = await slowAnimations(client);
+    await client.setAnimationRate(0.02);
     await client.win('shell/main').locator('#mypoints_tab4').click();
     await client.expectTop('shell/my-points', 'my-points');
     await expect
@@ -99,7 +85,7 @@ describe('the launch frame', () => {
     // never the launch frame's with 我的 still marked
     const samples = await backSampled(client);
     expect(samples).toEqual(samples.map(() => ({ foot: 'my-points', top: 'home' })));
-    await fullSpeed();
+    await client.setAnimationRate();
     await client.expectTop('shell/home', 'home');
 
     const tabs = client.winById('my-points');

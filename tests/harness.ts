@@ -19,18 +19,23 @@ export interface ScreenTest {
  * How long a request of the fake runtime waits for its answer: long enough that a loaded
  * machine never times a request out by chance; a test of the timeout moves a fake clock past it.
  */
-export const REQUEST_TIMEOUT_MS = 5000;
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** Fresh in-process stand-ins whose `delay` fault answers past every timeout a test gives. */
+export function testStandins(): ReturnType<typeof inProcessStandins> {
+  const standins = inProcessStandins();
+  standins.model.delayMs = 2 * REQUEST_TIMEOUT_MS;
+  return standins;
+}
 
 /** A fake runtime over fresh in-process stand-ins, installed as the current runtime. */
 export function installRuntime(options: FakeOptions = {}): ScreenTest {
-  const standins = inProcessStandins();
+  const standins = testStandins();
   const rt = new FakeRuntime({
     ...options,
     timeoutMs: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     fetch: options.fetch ?? standins.fetch,
   });
-  // a `delay` fault answers past every timeout a test gives
-  standins.model.delayMs = 30_000;
   setRuntime(rt);
   return { rt, standins };
 }

@@ -1,14 +1,13 @@
 // Driving the landlord's listing editor in screen tests: opening it new or on a listing put
 // into the stand-in, and the taps and typing of its views.
 
-import {} from 'vitest';
 import type { FakeRuntime } from '@/runtime/fake';
 import { inProcessStandins } from '@standin/inprocess';
 import { blankListing, listingsOf, type StandinListing } from '@standin/business/listings';
 import Editor from '@/screens/landlord/publishHouseSource.vue';
 // the editor fetches its room-type views on first use: loaded here, they arrive at once
 import '@/screens/landlord/RoomTypeViews.vue';
-import { mountScreen, settle, waitFor } from './harness';
+import { mountScreen, settle, testStandins, waitFor } from './harness';
 import { typeInto } from './typing';
 
 export const PAGE = 'landlord/publishHouseSource';
@@ -41,7 +40,7 @@ export interface Opening {
 }
 
 export async function openEditor(o: Opening = {}) {
-  const standins = o.standins ?? inProcessStandins();
+  const standins = o.standins ?? testStandins();
   listingsOf(standins.model).listings.push(...(o.listings ?? []));
   const mounted = await mountScreen(Editor, {
     page: PAGE,
