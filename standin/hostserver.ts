@@ -16,16 +16,17 @@ const SECURITY_HEADERS = {
 };
 
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>/;
+const OWN_POLICY_META = `<meta http-equiv="Content-Security-Policy" content="${POLICY}" />`;
 
 /**
- * A page names the stand-ins beside this server, whatever offset the build was made with: its
- * policy lists their ports, and the client reads their offset from the page.
+ * A page names the stand-ins beside this server, whatever offset the build was made with: a
+ * page built for other ports gets their policy and the offset, which the client reads from it.
  */
 function servedPage(html: string): string {
-  return html.replace(
-    POLICY_META,
-    `<meta http-equiv="Content-Security-Policy" content="${POLICY}" />\n    ` +
-      `<meta name="${PORT_OFFSET_META}" content="${PORT_OFFSET}" />`,
+  return html.replace(POLICY_META, (built) =>
+    built === OWN_POLICY_META
+      ? built
+      : `${OWN_POLICY_META}\n    <meta name="${PORT_OFFSET_META}" content="${PORT_OFFSET}" />`,
   );
 }
 

@@ -2,7 +2,7 @@
 // workers take one each, from its own up); every port of the band must be one Chromium loads,
 // and the band must miss the ports of a checkout at the default offset.
 
-import { localPorts } from '../src/common/config.ts';
+import { LOCAL_PORTS, PORT_OFFSET } from '../src/common/config.ts';
 
 /** The most end-to-end workers a checkout runs: its band of offsets is this wide. */
 export const OFFSET_BAND = 10;
@@ -23,6 +23,10 @@ const SERVERS = {
   host: 'host page',
 } as const;
 
+/** The ports of the stand-ins and the host page at an offset. */
+const portsAt = (offset: number) =>
+  Object.entries(LOCAL_PORTS).map(([name, port]) => [name, port - PORT_OFFSET + offset] as const);
+
 interface BandPort {
   server: string;
   port: number;
@@ -32,7 +36,7 @@ interface BandPort {
 function band(offset: number): BandPort[] {
   const all: BandPort[] = [];
   for (let k = offset; k < offset + OFFSET_BAND; k++)
-    for (const [name, port] of Object.entries(localPorts(k)))
+    for (const [name, port] of portsAt(k))
       all.push({ server: SERVERS[name as keyof typeof SERVERS], port, offset: k });
   return all;
 }

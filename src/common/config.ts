@@ -9,18 +9,8 @@ export type Profile = 'production' | 'local';
 
 export const PROFILE: Profile = typeof __VELMORA_PROFILE__ === 'string' ? __VELMORA_PROFILE__ : 'local';
 
-/** The stand-ins' host server names its port offset in every page it serves, under this name. */
+/** The stand-ins' host server names its port offset, under this name, in a page built for other ports. */
 export const PORT_OFFSET_META = 'velmora-port-offset';
-
-/**
- * The offset a page's host server named: one build then serves stand-ins at several offsets,
- * such as those of parallel end-to-end workers.
- */
-function servedOffset(): number | null {
-  if (typeof document === 'undefined') return null;
-  const named = document.querySelector(`meta[name="${PORT_OFFSET_META}"]`)?.getAttribute('content');
-  return named && Number.isInteger(Number(named)) ? Number(named) : null;
-}
 
 const builtOffset: number =
   typeof __VELMORA_PORT_OFFSET__ === 'number'
@@ -30,23 +20,28 @@ const builtOffset: number =
       : 0;
 
 /**
+ * The offset the page's host server named: one build then serves stand-ins at several offsets,
+ * such as those of parallel end-to-end workers.
+ */
+const servedOffset =
+  PROFILE === 'local' && typeof document !== 'undefined'
+    ? document.querySelector<HTMLMetaElement>(`meta[name="${PORT_OFFSET_META}"]`)?.content
+    : undefined;
+
+/**
  * Shifts every loopback port of the local profile, so that several checkouts can run their
  * stand-ins side by side (set VELMORA_PORT_OFFSET when building and starting).
  */
-export const PORT_OFFSET: number = (PROFILE === 'local' ? servedOffset() : null) ?? builtOffset;
+export const PORT_OFFSET: number = servedOffset === undefined ? builtOffset : Number(servedOffset);
 
-/** The loopback ports of the stand-in servers and of the host page at an offset. */
-export function localPorts(offset: number) {
-  return {
-    file: 7070 + offset,
-    business: 7080 + offset,
-    wallet: 7090 + offset,
-    portal: 7100 + offset,
-    host: 8080 + offset,
-  } as const;
-}
-
-export const LOCAL_PORTS = localPorts(PORT_OFFSET);
+/** The loopback ports of the stand-in servers and of the host page. */
+export const LOCAL_PORTS = {
+  file: 7070 + PORT_OFFSET,
+  business: 7080 + PORT_OFFSET,
+  wallet: 7090 + PORT_OFFSET,
+  portal: 7100 + PORT_OFFSET,
+  host: 8080 + PORT_OFFSET,
+} as const;
 
 interface Bases {
   rootFileIp: string;
