@@ -32,6 +32,9 @@ async function openRentalList(client: Client, picture: '#rentalHotel' | '#rental
   return client.win('lodging/zippaZuFangList');
 }
 
+/** The stay keys as the booking finds them after `pickStay`. */
+const pickedStay = () => ({ startDate: dayFromToday(2), endDate: dayFromToday(4), num: '2' });
+
 async function stayKeys(client: Client) {
   return {
     startDate: await client.local('startDate'),
@@ -67,13 +70,7 @@ describe('rental lists and details', () => {
     await pickStay(client, 'lodging/misuTypeDetail');
     await detail.locator('#book').click();
     await client.expectTop('lodging/minsuBooking');
-    await expect
-      .poll(() => stayKeys(client))
-      .toEqual({
-        startDate: dayFromToday(2),
-        endDate: dayFromToday(4),
-        num: '2',
-      });
+    await expect.poll(() => stayKeys(client)).toEqual(pickedStay());
     expect(JSON.parse((await client.local('homepageInfo'))!)).toMatchObject({
       hotelId: '3001',
       discountPrice: '188.00',
@@ -97,13 +94,7 @@ describe('rental lists and details', () => {
     await pickStay(client, 'lodging/hotelTypeDetail');
     await detail.locator('.room', { hasText: '湖景套房' }).getByText('在线预订').click();
     await client.expectTop('lodging/hotelBooking');
-    await expect
-      .poll(() => stayKeys(client))
-      .toEqual({
-        startDate: dayFromToday(2),
-        endDate: dayFromToday(4),
-        num: '2',
-      });
+    await expect.poll(() => stayKeys(client)).toEqual(pickedStay());
     expect(JSON.parse((await client.local('roomdata'))!)).toMatchObject({
       huxingName: '湖景套房',
       discountPrice: '588.00',
