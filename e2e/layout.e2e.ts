@@ -146,6 +146,28 @@ const dialogs = (client: Client) =>
     return { open: w.__dialogsOpen, answered: w.__dialogsAnswered };
   });
 
+/** A page's document went while it was looked at: it went on to another, which is looked at. */
+const replaced = (err: unknown) => /Execution context was destroyed|Frame was detached/.test(String(err));
+
+/**
+ * Looks at a page's window. A window may load another document once more after its first (a
+ * forwarder's outside page, a page that a spare still booting hands back): that one is looked at.
+ */
+async function lookAtWindow(client: Client, path: string, id: string): Promise<Snapshot> {
+  for (let attempt = 1; ; attempt++) {
+    const frame = await (await client.frameEl(`[data-window-id="${id}"]`).elementHandle())?.contentFrame();
+    if (!frame) throw new Error(`${path}: no window opened`);
+    try {
+      await frame.waitForLoadState('load');
+      // esbuild names the functions it compiles through a helper that the page does not have
+      await frame.evaluate('globalThis.__name = (f) => f');
+      return await look(client, frame);
+    } catch (err) {
+      if (attempt === 3 || !replaced(err)) throw err;
+    }
+  }
+}
+
 async function sweep(client: Client, share: string[], found: string[], checked: string[]): Promise<void> {
   for (const path of share) {
     const id = `/${path}`;
@@ -154,12 +176,7 @@ async function sweep(client: Client, share: string[], found: string[], checked: 
         .__velmoraHost;
       host.open(null, p, { animation: 'none' });
     }, id);
-    const frame = await (await client.frameEl(`[data-window-id="${id}"]`).elementHandle())?.contentFrame();
-    if (!frame) throw new Error(`${path}: no window opened`);
-    await frame.waitForLoadState('load');
-    // esbuild names the functions it compiles through a helper that the page does not have
-    await frame.evaluate('globalThis.__name = (f) => f');
-    const { faults, icons } = await look(client, frame);
+    const { faults, icons } = await lookAtWindow(client, path, id);
     for (const f of faults) {
       if (!allowed(path, f))
         found.push(`${path}: ${f.kind} "${f.text}" at ${f.where}${f.other ? ` (${f.other})` : ''}`);
