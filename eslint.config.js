@@ -29,6 +29,16 @@ export default tseslint.config(
   layer('src/app', ['@/runtime/http', '@/ui', '@/screens']),
   layer('src/ui', ['@/runtime/http', '@/screens']),
   layer('src/screens', ['@/runtime/http']),
+  // the test helpers by their alias, wherever a test stands
+  {
+    files: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'build/**/*.test.ts', 'e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/tests/*'], message: 'import the test helpers as @tests/…' }] },
+      ],
+    },
+  },
   prettier,
 );
 

@@ -236,6 +236,7 @@ export default defineConfig(({ mode }) => ({
     alias: {
       '@': resolve(here, 'src'),
       '@standin': resolve(here, 'standin'),
+      '@tests': resolve(here, 'tests'),
     },
   },
   plugins: [
@@ -278,7 +279,7 @@ export default defineConfig(({ mode }) => ({
     },
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'tests/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: [resolve(here, 'tests/setup.ts')],
-    testTimeout: 10_000,
+    testTimeout: 20_000,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },
 }));

@@ -12,13 +12,12 @@
 // --only=bytes,open,cold (these measurements only), --no-build (bench the dist/ already built).
 
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { LOCAL_PORTS } from '../src/common/config';
 import { pages } from '../src/pages';
 import { startAll } from '../standin/main';
+import { requireWorkingOffset } from '../standin/ports';
 import {
   EMPTY_PAGE,
   coldStart,
@@ -39,12 +38,12 @@ const QUICK_PAGES = [
   'shell/news-detail',
 ];
 
+requireWorkingOffset();
 const args = process.argv.slice(2);
 const option = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const quick = args.includes('--quick');
 const rounds = Math.max(1, Number(option('rounds') ?? (quick ? 10 : 12)));
 const PORT = Number(process.env.PORT ?? LOCAL_PORTS.host);
-const DIST = resolve(import.meta.dirname, '..', 'dist');
 
 const screenOf = new Map(pages.map((p) => [p.path, p.screen]));
 /** Window open samples one page per screen (copies of a screen boot the same code). */
@@ -163,9 +162,11 @@ interface ColdRow {
 }
 
 async function measureColdStart(b: Browser): Promise<ColdRow[]> {
+  // as the host page server serves them: with the offset of the stand-ins beside it
+  const served = async (path: string) => (await fetch(`${base}${path}.html`)).text();
   const docs: Record<ColdVariant, string> = {
-    home: readFileSync(resolve(DIST, 'shell/main.html'), 'utf8'),
-    empty: readFileSync(resolve(DIST, `${EMPTY_PAGE}.html`), 'utf8'),
+    home: await served('shell/main'),
+    empty: await served(EMPTY_PAGE),
   };
   const slowdowns = [1, 4];
   const pairs = new Map(slowdowns.map((s) => [s, [] as Array<[number, number]>]));

@@ -1,6 +1,6 @@
 import type { FrameLocator } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openClient, resetStandins, standinState, type Client } from './harness';
+import { closeBrowser, openClient, resetStandins, standinState, type Client, calendarDays } from './harness';
 
 const MEMBER = { toke: 'Y', userId: '13800000000', membersId: '1001', phone: '13800000000' };
 const PAY_PAGE = 'iframe[data-page*="/payObcHotel/payMethod.do?"]';
@@ -9,7 +9,7 @@ const PAY_PAGE = 'iframe[data-page*="/payObcHotel/payMethod.do?"]';
 async function pickStay(client: Client, page: string, from: number, to: number) {
   const detail = client.win(page);
   await detail.locator('#startDate').click();
-  const days = detail.locator('.van-calendar__day:not(.van-calendar__day--disabled)');
+  const days = calendarDays(detail);
   await days.nth(from).click();
   await days.nth(to).click();
   await detail.locator('.van-calendar__confirm').click();
@@ -68,8 +68,8 @@ async function payAndSeeOrder(client: Client, total: string, orderId = '9000004'
   const list = client.win('lodging/zuFangOrderList');
   const first = list.locator('.order').first();
   await expect.poll(() => first.locator('.order-head').textContent()).toContain(orderId);
-  await expect(first.locator('.badge').textContent()).resolves.toBe('已付款');
-  await expect(first.locator('.order-line b').textContent()).resolves.toBe(`¥${total}`);
+  await expect.poll(() => first.locator('.badge').textContent()).toBe('已付款');
+  await expect.poll(() => first.locator('.order-line b').textContent()).toBe(`¥${total}`);
 }
 
 describe('rental booking and orders', () => {
@@ -84,7 +84,7 @@ describe('rental booking and orders', () => {
     // 188 × 2 nights less the 12 that 120 points pay
     await bookHomestay(client, '¥364');
     await payAndSeeOrder(client, '364.00');
-    expect(await balance()).toBe(5000 - 364);
+    await expect.poll(balance).toBe(5000 - 364);
 
     // the list goes back to the me tab, whose row leads to the orders again
     await client.back();
@@ -101,11 +101,11 @@ describe('rental booking and orders', () => {
     await client.expectTop('obc/obc_main', 'obc_main');
     await client.winById('obc_main').locator('#list').click();
     const statement = client.winById('obc_balance_list_sub');
-    await statement.locator('.balance-row').first().waitFor({ timeout: 5000 });
+    await statement.locator('.balance-row').first().waitFor();
     const row = statement.locator('.balance-row').first();
-    await expect(row.locator('.remark').textContent()).resolves.toBe('租房订单支付');
-    await expect(row.locator('.money').textContent()).resolves.toBe('-364.00');
-    await expect(row.locator('.small').last().textContent()).resolves.toBe(`${(5000 - 364).toFixed(2)}`);
+    await expect.poll(() => row.locator('.remark').textContent()).toBe('租房订单支付');
+    await expect.poll(() => row.locator('.money').textContent()).toBe('-364.00');
+    await expect.poll(() => row.locator('.small').last().textContent()).toBe(`${(5000 - 364).toFixed(2)}`);
     await client.close();
   });
 
@@ -156,16 +156,16 @@ describe('rental booking and orders', () => {
     await client.expectTop('lodging/zippaZuFangList', '');
     await openHomestay(client.win('lodging/zippaZuFangList'), '古城青瓦民宿');
     await client.expectTop('lodging/misuTypeDetail', 'misuTypeDetail');
-    expect(await client.frameEl('[data-window-id="misuTypeDetail"]').count()).toBe(1);
+    await expect.poll(() => client.frameEl('[data-window-id="misuTypeDetail"]').count()).toBe(1);
     const detail = client.win('lodging/misuTypeDetail');
     await expect.poll(() => detail.locator('.bar-amount').textContent()).toBe('¥256');
-    await expect(detail.getByText('古城青瓦民宿').first().isVisible()).resolves.toBe(true);
+    await detail.getByText('古城青瓦民宿').first().waitFor();
 
     // A's booking paid with all 120 points: 256 × 2 nights, nothing off
     await bookHomestay(client, '¥512');
     await payAndSeeOrder(client, '512.00', '9000005');
-    expect(await client.frameEl('[data-window-id="zuFangOrderList"]').count()).toBe(1);
-    expect(await balance()).toBe(5000 - 364 - 512);
+    await expect.poll(() => client.frameEl('[data-window-id="zuFangOrderList"]').count()).toBe(1);
+    await expect.poll(balance).toBe(5000 - 364 - 512);
     await client.close();
   });
 
@@ -185,14 +185,14 @@ describe('rental booking and orders', () => {
     await fillGuest(client, 'lodging/hotelBooking');
     await booking.locator('#pay').click();
     await payAndSeeOrder(client, '524.00');
-    expect(await balance()).toBe(5000 - 524);
+    await expect.poll(balance).toBe(5000 - 524);
 
     // the order detail shows it paid
     await client.win('lodging/zuFangOrderList').locator('.order-body').first().click();
     await client.expectTop('lodging/hotleOrderDetail', 'hotleOrderDetail');
     const orderDetail = client.win('lodging/hotleOrderDetail');
     await expect.poll(() => orderDetail.locator('#pay').textContent()).toContain('已支付');
-    await expect(orderDetail.locator('.summary-name').textContent()).resolves.toBe('云栖湖畔酒店');
+    await expect.poll(() => orderDetail.locator('.summary-name').textContent()).toBe('云栖湖畔酒店');
     await client.close();
   });
 

@@ -35,9 +35,9 @@ describe('the eco-mall', () => {
     await client.expectTop('farm/vege_sub', '');
     const grid = client.win('farm/vege_sub');
     const first = grid.locator('.cell').first();
-    await first.waitFor({ timeout: 5000 });
+    await first.waitFor();
     const mushroom = PRODUCTS[0];
-    await expect(first.getAttribute('data-product-id')).resolves.toBe(mushroom.productId.toString());
+    await expect.poll(() => first.getAttribute('data-product-id')).toBe(mushroom.productId.toString());
     await first.click();
     await client.expectTop('farm/goods-detail', 'goods-detail');
     const detail = client.winById('goods-detail');
@@ -50,10 +50,11 @@ describe('the eco-mall', () => {
     await expect
       .poll(() => cart.locator('.cart-row').getAttribute('data-product-id'))
       .toBe(mushroom.productId.toString());
-    await expect(cart.locator('#summary').innerText()).resolves.toContain('总金额¥39.00');
+    await expect.poll(() => cart.locator('#summary').innerText()).toContain('总金额¥39.00');
     const before = (await ordersOnServer()).length;
     await cart.locator('#submit').dblclick();
     await client.expectTop('farm/purchase', 'purchase');
+    await client.requestsSettled();
     expect(await ordersOnServer()).toHaveLength(before + 1);
 
     const checkout = client.winById('purchase');
@@ -63,7 +64,7 @@ describe('the eco-mall', () => {
     await tapKeys(client.winById('confirmPwd'), '123456');
     await client.expectTop('farm/finish-done', 'finish-done');
     const done = client.winById('finish-done');
-    await expect(done.locator('.done-title').textContent()).resolves.toBe('支付成功');
+    await expect.poll(() => done.locator('.done-title').textContent()).toBe('支付成功');
     const farmOrderId = (await done.locator('#orderRow .van-cell__value').textContent())!.trim();
     expect(await ordersOnServer()).toContainEqual({ orderId: farmOrderId, orderStatus: 2 });
 
@@ -71,11 +72,7 @@ describe('the eco-mall', () => {
     await expect.poll(() => client.dialog().textContent()).toContain('该订单已支付！！！');
     await client.dialogButton('确定');
     await client.expectTop('ordermyfarm/goods-order-list-li', 'goods-order-list-li');
-    await client
-      .top()
-      .locator(`.order-card[data-order-id="${farmOrderId}"]`)
-      .first()
-      .waitFor({ timeout: 5000 });
+    await client.top().locator(`.order-card[data-order-id="${farmOrderId}"]`).first().waitFor();
     await client.close();
   });
 
@@ -84,8 +81,8 @@ describe('the eco-mall', () => {
     await client.expectTop('farm/poultrytype-sub', 'poultrytype-sub');
     const grid = client.winById('poultrytype-sub');
     // page 2 of 3 first, then page 3 as the grid reaches its end
-    await expect.poll(() => grid.locator('.cell').count(), { timeout: 8000 }).toBe(6);
-    const frame = client.page.frames().find((f) => f.url().includes('poultrytype-sub'))!;
+    await expect.poll(() => grid.locator('.cell').count()).toBe(6);
+    const frame = grid.locator('body');
     await frame.evaluate(() => window.scrollTo(0, 400));
     await expect.poll(() => frame.evaluate(() => window.scrollY)).toBeGreaterThan(0);
     await client.win('farm/poultrytype').locator('.van-nav-bar__title').dblclick();

@@ -1,24 +1,17 @@
-// Builds the client with the local profile and starts the stand-ins with the host page.
+// Builds the client with the local profile once, for every worker (each starts its own
+// stand-ins and host page: see worker.ts).
 
 import { execFileSync } from 'node:child_process';
-import { startAll, type Running } from '../standin/main';
-import { E2E_PORT } from './harness';
+import { checkOffset } from '../standin/ports';
 
-let running: Running | null = null;
-
-export async function setup(): Promise<void> {
+export function setup(): void {
+  const checked = checkOffset();
+  if ('refusal' in checked) throw new Error(checked.refusal);
   if (!process.env.E2E_SKIP_BUILD) {
     execFileSync(
       process.execPath,
       ['node_modules/vite/bin/vite.js', 'build', '--mode', 'standin', '--logLevel', 'warn'],
-      {
-        stdio: 'inherit',
-      },
+      { stdio: 'inherit' },
     );
   }
-  running = await startAll({ serveDir: 'dist', port: E2E_PORT, quiet: true });
-}
-
-export async function teardown(): Promise<void> {
-  await running?.close();
 }

@@ -5,9 +5,11 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type CDPSession,
   type FrameLocator,
   type Locator,
   type Page,
+  type Request,
 } from 'playwright-core';
 import { expect } from 'vitest';
 import { LOCAL_PORTS } from '../src/common/config';
@@ -20,6 +22,12 @@ export const WALLET = `http://127.0.0.1:${LOCAL_PORTS.wallet}`;
 
 const PHONE_PREFIX = '__velmora_phone__:';
 
+/**
+ * The host page's slides and fades (and the pages' own transitions) run this many times faster
+ * than a member sees them: a tap never lands in a window still sliding into place.
+ */
+export const ANIMATION_RATE = 100;
+
 /** The phone-store keys of the logged-in test member 13800000000, as a login writes them. */
 export const LOGGED_IN_MEMBER = {
   toke: 'Y',
@@ -29,6 +37,14 @@ export const LOGGED_IN_MEMBER = {
   phone: '13800000000',
   balance: '5000',
 };
+
+/**
+ * The days a member can tap on the open calendar of a window. A month the calendar has not yet
+ * drawn holds empty rows of the same class, which take no tap.
+ */
+export function calendarDays(win: FrameLocator): Locator {
+  return win.locator('.van-calendar__day[role="gridcell"]:not(.van-calendar__day--disabled)');
+}
 
 /** Taps the payment-password keypad's digit keys in turn. */
 export async function tapKeys(win: FrameLocator, digits: string): Promise<void> {
@@ -94,12 +110,41 @@ export class Client {
   readonly consoleLines: string[] = [];
   /** Lets the document held back by `openClient({ hold })` arrive. */
   release: () => void = () => undefined;
+  /** The page's requests (of every window) sent and not yet answered. */
+  private readonly pending = new Set<Request>();
+  private animations: CDPSession | null = null;
 
   constructor(
     readonly context: BrowserContext,
     readonly page: Page,
   ) {
     page.on('console', (m) => this.consoleLines.push(m.text()));
+    page.on('request', (r) => this.pending.add(r));
+    page.on('requestfinished', (r) => this.pending.delete(r));
+    page.on('requestfailed', (r) => this.pending.delete(r));
+  }
+
+  /**
+   * Waits until every request the page has sent is answered: a tap repeated by mistake sends
+   * its request right after the first, so once both are answered the server holds all they did.
+   */
+  async requestsSettled(): Promise<void> {
+    await expect.poll(() => this.pending.size).toBe(0);
+  }
+
+  /** Runs the page's animations at `rate` times their speed (by default the tests' own rate). */
+  async setAnimationRate(rate = ANIMATION_RATE): Promise<void> {
+    // the rate holds while the session that set it stays attached, across navigations too
+    if (!this.animations) {
+      this.animations = await this.context.newCDPSession(this.page);
+      await this.animations.send('Animation.enable');
+    }
+    await this.animations.send('Animation.setPlaybackRate', { playbackRate: rate });
+  }
+
+  /** How many of the page's requests are under way. */
+  requestsUnderWay(): number {
+    return this.pending.size;
   }
 
   /** The window showing a page (by its page path), the newest when there are several. */
@@ -119,10 +164,19 @@ export class Client {
     return this.page.frameLocator('iframe[data-top]');
   }
 
+  /** The id of the window whose frame the member sees at the middle of the screen's foot. */
+  async windowAtFoot(): Promise<string | undefined> {
+    const { width, height } = this.page.viewportSize()!;
+    return this.page.evaluate(
+      ([x, y]) => (document.elementFromPoint(x, y) as HTMLElement | null)?.dataset.windowId,
+      [width / 2, height - 25] as const,
+    );
+  }
+
   /** Waits until the top visible window shows `page` (and has the id, when given). */
   async expectTop(page: string, id?: string): Promise<void> {
     const sel = `iframe[data-top][data-page="${page}"]${id === undefined ? '' : `[data-window-id="${id}"]`}`;
-    await this.page.locator(sel).waitFor({ state: 'attached', timeout: 10_000 });
+    await this.page.locator(sel).waitFor({ state: 'attached' });
   }
 
   async phone(key: string): Promise<string | null> {
@@ -254,6 +308,7 @@ export async function openClient(
     );
   }
   const client = new Client(context, page);
+  await client.setAnimationRate();
   if (options.hold) {
     let held = false;
     const released = new Promise<void>((resolve) => (client.release = resolve));

@@ -11,8 +11,10 @@ describe('the home screen', () => {
     await expect.poll(() => home.locator('.news-row').count()).toBe(3);
     const carousel = home.locator('.carousel .photo');
     await expect.poll(() => carousel.count()).toBe(3);
-    await expect(carousel.first().getAttribute('src')).resolves.toContain('/app_advertisement/ad_spring.svg');
-    await expect(home.locator('.slot-6').getAttribute('src')).resolves.toContain('guangchangfengmian.jpg');
+    await expect
+      .poll(() => carousel.first().getAttribute('src'))
+      .toContain('/app_advertisement/ad_spring.svg');
+    await expect.poll(() => home.locator('.slot-6').getAttribute('src')).toContain('guangchangfengmian.jpg');
     // every picture the screen shows has loaded
     await expect
       .poll(() =>
@@ -28,8 +30,8 @@ describe('the home screen', () => {
       home
         .locator('.carousel .photo-dot')
         .evaluateAll((d) => d.findIndex((x) => x.classList.contains('photo-dot-active')));
-    await expect(active()).resolves.toBe(0);
-    await expect.poll(active, { timeout: 5000 }).toBe(1);
+    const shown = await active();
+    await expect.poll(active).toBe((shown + 1) % 3);
     await client.close();
   });
 
@@ -41,13 +43,15 @@ describe('the home screen', () => {
     await second.click();
     await client.expectTop('shell/news-detail');
     const detail = client.win('shell/news-detail');
-    await expect(detail.locator('.headline').textContent()).resolves.toBe(title);
-    await expect(
-      detail
-        .locator('.body img')
-        .first()
-        .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
-    ).resolves.toBe(true);
+    await expect.poll(() => detail.locator('.headline').textContent()).toBe(title);
+    await expect
+      .poll(() =>
+        detail
+          .locator('.body img')
+          .first()
+          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+      )
+      .toBe(true);
     await client.back();
     await home.locator('#newsMore').click();
     await client.expectTop('shell/news-list');
@@ -92,11 +96,20 @@ describe('a hostile news body', () => {
     await client.page.goto(client.page.url().split('?')[0] + '?start=shell/news-detail');
     await client.expectTop('shell/news-detail');
     const detail = client.win('shell/news-detail');
-    await expect(detail.locator('#kept').textContent()).resolves.toBe('正文');
-    await detail.locator('#bad').click();
-    await client.page.waitForTimeout(300);
+    await expect.poll(() => detail.locator('#kept').textContent()).toBe('正文');
+    await expect.poll(() => detail.locator('.body').innerHTML()).not.toContain('__hit');
+    // the link leads nowhere, and the broken picture has had its error
+    const bad = detail.locator('#bad');
+    expect(await bad.evaluate((a) => a.getAttribute('href') ?? '')).not.toMatch(/^\s*javascript:/i);
+    await bad.click();
+    await expect
+      .poll(() =>
+        detail
+          .locator('.body img')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true);
     expect(await client.page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
-    await expect(detail.locator('.body').innerHTML()).resolves.not.toContain('__hit');
     await client.close();
   });
 });

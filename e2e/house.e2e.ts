@@ -16,7 +16,7 @@ describe('house purchase', () => {
     await client.expectTop('house/houseDetail', '');
     const detail = client.win('house/houseDetail');
     await expect.poll(() => detail.locator('.album .photo-dot').count()).toBe(3);
-    await expect(detail.locator('.map-picture').isVisible()).resolves.toBe(true);
+    await detail.locator('.map-picture').waitFor();
     await detail.locator('#chooseRoom').click();
 
     await client.expectTop('house/houseSelect');
@@ -48,7 +48,7 @@ describe('house purchase', () => {
         preview.evaluate((e) => [e.getBoundingClientRect().width, getComputedStyle(e).backgroundColor]),
       )
       .toEqual([375, 'rgba(0, 0, 0, 0)']);
-    await expect(preview.locator('.van-image-preview__index').textContent()).resolves.toBe('1 / 3');
+    await expect.poll(() => preview.locator('.van-image-preview__index').textContent()).toBe('1 / 3');
     await client.close();
   });
 
@@ -70,9 +70,10 @@ describe('house purchase', () => {
     await grid.locator('#bar').dblclick();
 
     await client.expectTop('house/houseConfirm');
+    await client.requestsSettled();
     expect(orders).toHaveLength(1);
-    expect(await client.local('orderNumber')).toMatch(/^\d{14}$/);
-    expect(await client.local('actualPayment')).toBe('1938.00');
+    await expect.poll(() => client.local('orderNumber')).toMatch(/^\d{14}$/);
+    await expect.poll(() => client.local('actualPayment')).toBe('1938.00');
     await client.close();
   });
 });

@@ -32,17 +32,18 @@ describe('full-payment house orders', () => {
       .toBe('云山小镇《第一期》');
     await confirm.locator('#pay').dblclick();
     const pay = await paymentPageOnTop(client, PAY_PAGE, '1938.00');
-    await expect(client.page.locator(PAY_PAGE).count()).resolves.toBe(1);
+    await client.requestsSettled();
+    expect(await client.page.locator(PAY_PAGE).count()).toBe(1);
     await pay.locator('#pay').click();
     await client.page.locator(PAY_PAGE).waitFor({ state: 'detached' });
-    expect(await balance()).toBe(5000 - 1938);
+    await expect.poll(balance).toBe(5000 - 1938);
 
     // paid: the orders come up over the confirmation, the new one with its second stage due
     await client.expectTop('house/houseOrderList', 'houseOrderList');
     const list = client.winById('houseOrderList');
     const card = list.locator(`.order-card[data-order-id="${orderNumber}"]`).first();
     await expect.poll(() => card.locator('.rooms').textContent()).toBe('房号：B1-01');
-    await expect(card.locator('.due').innerText()).resolves.toBe('实付金额：¥4080');
+    await expect.poll(() => card.locator('.due').innerText()).toBe('实付金额：¥4080');
     await card.click();
 
     await client.expectTop('house/houseOrderDetail', 'houseOrderList');
@@ -75,7 +76,7 @@ describe('order trial pages', () => {
     const client = await openClient({ start });
     await client.expectTop(start);
     await expect.poll(() => client.win(start).locator(cardSelector).count()).toBeGreaterThan(0);
-    await expect(client.win(start).locator(cardSelector).first().textContent()).resolves.toContain(text);
+    await expect.poll(() => client.win(start).locator(cardSelector).first().textContent()).toContain(text);
     await client.close();
   });
 });

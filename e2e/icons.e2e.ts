@@ -1,13 +1,21 @@
+// The icon font the build cuts draws every icon the client can show: each name the sources give
+// and each icon Vant's components draw themselves, drawn once on the host page, whose stylesheets
+// carry the cut font. (That every icon a page draws is one of these names, the small-screen sweep
+// checks on every page: see layout.e2e.ts.)
+
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pages } from '../src/pages';
-import { LOGGED_IN_MEMBER, closeBrowser, openClient, resetStandins, type Client } from './harness';
+import { planIcons } from '../build/vantIcons';
+import { closeBrowser, openClient, resetStandins, type Client } from './harness';
 
 /**
- * Every Vant icon drawn in a window, each with whether its glyph leaves ink: a name with no
- * rule draws nothing, and a code point missing from the icon font draws the font's empty
- * fallback glyph, the same as a character no font has.
+ * The names, of those given, whose icon leaves no ink: a name with no rule draws nothing, and a
+ * code point missing from the icon font draws the font's empty fallback glyph, the same as a
+ * character no font has.
  */
-function inkOfIcons(): Promise<Array<{ icon: string; ink: boolean }>> {
+function inklessIcons(names: string[]): Promise<string[]> {
+  const box = document.createElement('div');
+  document.body.appendChild(box);
   const pixels = (ctx: CanvasRenderingContext2D, font: string, text: string, size: number) => {
     ctx.clearRect(0, 0, size * 2, size * 2);
     ctx.font = font;
@@ -16,77 +24,40 @@ function inkOfIcons(): Promise<Array<{ icon: string; ink: boolean }>> {
     return ctx.getImageData(0, 0, size * 2, size * 2).data.join(',');
   };
   return Promise.all(
-    [...document.querySelectorAll<HTMLElement>('.van-icon')]
-      // icons given as pictures carry no glyph; icons in closed parts are not drawn
-      .filter((el) => !el.querySelector('img') && el.getClientRects().length > 0)
-      .map(async (el) => {
-        const icon = /van-icon-([\w-]+)/.exec(el.className)?.[1] ?? el.className;
-        const style = getComputedStyle(el, '::before');
-        const text = style.content.startsWith('"') ? style.content.slice(1, -1) : '';
-        if (!text) return { icon, ink: false };
-        const size = 32;
-        const font = `${size}px ${style.fontFamily}`;
-        await document.fonts.load(font, text);
-        const canvas = document.createElement('canvas');
-        canvas.width = canvas.height = size * 2;
-        const ctx = canvas.getContext('2d')!;
-        const glyph = pixels(ctx, font, text, size);
-        const blank = pixels(ctx, font, '\u{10FFFD}', size);
-        return { icon, ink: glyph !== blank && /[1-9]/.test(glyph) };
-      }),
-  );
+    names.map(async (name) => {
+      const el = document.createElement('i');
+      el.className = `van-icon van-icon-${name}`;
+      box.appendChild(el);
+      const style = getComputedStyle(el, '::before');
+      const text = style.content.startsWith('"') ? style.content.slice(1, -1) : '';
+      if (!text) return name;
+      const size = 32;
+      const font = `${size}px ${style.fontFamily}`;
+      await document.fonts.load(font, text);
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = size * 2;
+      const ctx = canvas.getContext('2d')!;
+      const glyph = pixels(ctx, font, text, size);
+      const blank = pixels(ctx, font, '\u{10FFFD}', size);
+      return glyph !== blank && /[1-9]/.test(glyph) ? null : name;
+    }),
+  ).then((all) => all.filter((n): n is string => n !== null));
 }
-
-/** Pages that hand their window to an outside page at once: no screen of their own to look at. */
-const FORWARDERS = new Set(['rvok/farword_mobc']);
 
 describe('icons', () => {
   let client: Client;
   beforeAll(async () => {
     await resetStandins();
-    client = await openClient({ phone: LOGGED_IN_MEMBER });
+    client = await openClient();
   });
   afterAll(async () => {
     await client?.close();
     await closeBrowser();
   });
 
-  it('draws every icon of every screen with its glyph from the icon font', async () => {
-    await client.page
-      .frameLocator('iframe[data-page="shell/home"][data-window-id=""]')
-      .locator('#message')
-      .waitFor();
-
-    const blank = new Set<string>();
-    let checked = 0;
-    const check = async (paths: string[]) => {
-      const files = new Set(paths.map((p) => `/${p.split('/').map(encodeURIComponent).join('/')}.html`));
-      for (const frame of client.page.frames()) {
-        if (!files.has(new URL(frame.url()).pathname)) continue;
-        for (const { icon, ink } of await frame.evaluate(inkOfIcons)) {
-          checked++;
-          if (!ink) blank.add(`${new URL(frame.url()).pathname}: ${icon}`);
-        }
-      }
-    };
-    await check(['shell/main', 'shell/home']);
-
-    const BATCH = 4;
-    for (let i = 0; i < pages.length; i += BATCH) {
-      const batch = pages
-        .slice(i, i + BATCH)
-        .map((p) => p.path)
-        .filter((p) => !FORWARDERS.has(p));
-      for (const p of batch) await client.openWindow(`/${p}`, '');
-      for (const p of batch) await client.win(p).locator('#app > *').first().waitFor({ state: 'attached' });
-      // lists fill in once their answers are back
-      await client.page.waitForTimeout(600);
-      await check(batch);
-      await client.page.evaluate(() =>
-        (window as unknown as Record<string, { closeAboveLaunch(): void }>).__velmoraHost.closeAboveLaunch(),
-      );
-    }
-    expect([...blank]).toEqual([]);
-    expect(checked).toBeGreaterThan(50);
+  it('draws every icon name the client can show with its glyph from the cut icon font', async () => {
+    const names = [...planIcons(resolve(import.meta.dirname, '../src')).used].sort();
+    expect(names.length).toBeGreaterThan(50);
+    expect(await client.page.evaluate(inklessIcons, names)).toEqual([]);
   });
 });

@@ -22,12 +22,11 @@ async function payOnPage(client: Client, amount: string) {
   await client.page.locator(PAY_PAGE).waitFor({ state: 'detached' });
 }
 
-/** The back key, window by window, down to the launch frame's home, at a member's pace. */
+/** The back key, window by window, down to the launch frame's home. */
 async function backThrough(client: Client, pages: string[]) {
   for (const page of pages) {
     await client.back();
     await client.expectTop(page);
-    await client.page.waitForTimeout(400);
   }
 }
 
@@ -60,6 +59,7 @@ describe('instalment house orders and member cards', () => {
     await plans.locator('#createOrder').dblclick();
 
     await client.expectTop('instalments/hInstal_confirm', 'hInstal_confirm');
+    await client.requestsSettled();
     expect(orders).toHaveLength(1);
     const confirm = client.win('instalments/hInstal_confirm');
     await expect
@@ -75,7 +75,7 @@ describe('instalment house orders and member cards', () => {
     await expect
       .poll(() => client.winById('hInstal_orderlist').locator('.order .badge').first().textContent())
       .toBe('还款中');
-    expect(await balance()).toBe(10_000_000 - 975711.53);
+    await expect.poll(balance).toBe(10_000_000 - 975711.53);
     await backThrough(client, [
       'instalments/hInstal_confirm',
       'instalments/houseInstal',
@@ -92,7 +92,7 @@ describe('instalment house orders and member cards', () => {
     const orderList = client.winById('hInstal_orderlist');
     const card = orderList.locator('.order').first();
     await expect.poll(() => card.locator('.badge').textContent()).toBe('还款中');
-    await expect(card.locator('.order-line').first().textContent()).resolves.toBe('已选房号：301');
+    await expect.poll(() => card.locator('.order-line').first().textContent()).toBe('已选房号：301');
     await card.getByText('还款记录').click();
 
     await client.expectTop('instalments/hInstal_record');
@@ -104,10 +104,10 @@ describe('instalment house orders and member cards', () => {
     await expect
       .poll(() => record.locator('.period-due .period-number').allTextContents())
       .toEqual(['第2期']);
-    await expect(
-      record.locator('.period:not(.period-due) .period-number').allTextContents(),
-    ).resolves.toEqual(['第1期']);
-    expect(await balance()).toBe(9_005_316.3);
+    await expect
+      .poll(() => record.locator('.period:not(.period-due) .period-number').allTextContents())
+      .toEqual(['第1期']);
+    await expect.poll(balance).toBe(9_005_316.3);
     await client.close();
   });
 
@@ -132,8 +132,8 @@ describe('instalment house orders and member cards', () => {
     const success = client.win('house/associ_success');
     await expect.poll(() => success.locator('#paidText').textContent()).toBe('CorvasseB会员支付成功');
     await expect.poll(() => success.locator('#countdown').textContent()).toMatch(/秒后自动跳转到个人中心$/);
-    expect(await balance()).toBe(10_000_000 - 20000);
-    await client.page.locator('iframe[data-top][data-page="shell/my-points"]').waitFor({ timeout: 15_000 });
+    await expect.poll(balance).toBe(10_000_000 - 20000);
+    await client.page.locator('iframe[data-top][data-page="shell/my-points"]').waitFor();
     await client.close();
   });
 });

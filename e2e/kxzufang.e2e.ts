@@ -54,7 +54,7 @@ describe('rental search', () => {
     await column(2).getByText('西湖区', { exact: true }).click();
     await list.locator('.area-popup .van-picker__confirm').click();
     await expect.poll(() => list.locator('.row-name').allTextContents()).toEqual(['云栖湖畔酒店-[酒店]']);
-    await expect(list.locator('.filter.area').textContent()).resolves.toContain('西湖区');
+    await expect.poll(() => list.locator('.filter.area').textContent()).toContain('西湖区');
 
     await list.locator('.filter.price').click();
     await list.locator('.price-popup').waitFor();

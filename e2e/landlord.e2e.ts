@@ -100,7 +100,7 @@ describe('the landlord side', () => {
     await client.expectTop('shell/my-points');
     const me = client.top();
     await expect.poll(() => me.locator('#landlordSwitch').textContent()).toContain('切换为租客');
-    await expect(me.locator('#landlordHouseOrdermanage').isVisible()).resolves.toBe(true);
+    await me.locator('#landlordHouseOrdermanage').waitFor();
     // the avatar came back from the file server, drawn 666 px wide
     await expect
       .poll(() => me.locator('#avatar').evaluate((img: HTMLImageElement) => [img.src, img.naturalWidth]))
@@ -114,8 +114,10 @@ describe('the landlord side', () => {
     const list = client.win('landlord/OrderList');
     const card = list.locator('.card').first();
     await expect.poll(() => card.locator('.card-id').textContent()).toBe('9000004');
-    await expect(card.locator('.card-state').textContent()).resolves.toBe('待确认');
-    await expect(card.locator('.card-line').first().textContent()).resolves.toBe('联系人：李明 13800000000');
+    await expect.poll(() => card.locator('.card-state').textContent()).toBe('待确认');
+    await expect
+      .poll(() => card.locator('.card-line').first().textContent())
+      .toBe('联系人：李明 13800000000');
     await card.locator('.foot-action.confirm').click();
     await expect.poll(() => client.dialog().textContent()).toContain('是否同意租客入住？');
     await client.dialogButton('是');
@@ -127,7 +129,7 @@ describe('the landlord side', () => {
     await client.expectTop('landlord/OrderDetail');
     const detail = client.win('landlord/OrderDetail');
     await expect.poll(() => detail.locator('#decision').textContent()).toContain('已确认');
-    await expect(detail.locator('#decision').isDisabled()).resolves.toBe(true);
+    await expect.poll(() => detail.locator('#decision').isDisabled()).toBe(true);
     await detail.locator('.van-nav-bar__left').click();
     await client.expectTop('landlord/OrderList');
     await expect.poll(() => client.top().locator('.card .card-state').first().textContent()).toBe('已确认');
@@ -140,19 +142,19 @@ describe('the landlord side', () => {
     await client.expectTop('landlord/manageHouse');
     const manage = client.win('landlord/manageHouse');
     await expect.poll(() => manage.locator('.listing').count()).toBe(4);
-    await expect(manage.locator('.listing-address').first().textContent()).resolves.toBe('地址尚未完善');
+    await expect.poll(() => manage.locator('.listing-address').first().textContent()).toBe('地址尚未完善');
 
     await swipeLeft(client, manage.locator('.listing', { hasText: '南华山居' }));
     await manage.locator('.listing', { hasText: '南华山居' }).getByText('删除').click();
     await expect.poll(() => client.dialog().textContent()).toContain('确认删除该条记录？');
-    await expect(client.dialog().locator('.van-dialog__header').textContent()).resolves.toBe('温馨提示');
+    await expect.poll(() => client.dialog().locator('.van-dialog__header').textContent()).toBe('温馨提示');
     // the alert follows in the same dialog at once
     await client.page.locator('.van-dialog .van-button', { hasText: '确认' }).click();
     await closeAlert(client, '已删除');
-    await expect(manage.locator('.listing').count()).resolves.toBe(3);
+    await expect.poll(() => manage.locator('.listing').count()).toBe(3);
     await manage.locator('.listing', { hasText: '沱江边' }).locator('.go-on').click();
     await client.expectTop('landlord/publishHouseSource');
-    expect(await client.local('hotelIdUpdate')).toBe('8002');
+    await expect.poll(() => client.local('hotelIdUpdate')).toBe('8002');
     await client.close();
   });
 });

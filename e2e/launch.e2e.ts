@@ -1,5 +1,30 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { LOGGED_IN_MEMBER, closeBrowser, openClient, resetStandins } from './harness';
+import { LOGGED_IN_MEMBER, closeBrowser, openClient, resetStandins, type Client } from './harness';
+
+/**
+ * Presses the back key and samples, in each of the next frames the host page draws, the window
+ * at the foot of the screen and the window on top.
+ */
+async function backSampled(client: Client, frames = 10): Promise<Array<{ foot?: string; top?: string }>> {
+  type Sampled = { __samples: Array<{ foot?: string; top?: string }> };
+  await client.page.evaluate((count) => {
+    const w = window as unknown as Sampled;
+    w.__samples = [];
+    const sample = (left: number) => {
+      const foot = document.elementFromPoint(innerWidth / 2, innerHeight - 25) as HTMLElement | null;
+      const top = document.querySelector<HTMLElement>('iframe[data-top]');
+      w.__samples.push({ foot: foot?.dataset.windowId, top: top?.dataset.windowId });
+      if (left > 1) requestAnimationFrame(() => sample(left - 1));
+    };
+    // after the host's own listener: the first sample is the state the key left
+    addEventListener('popstate', () => sample(count), { once: true });
+  }, frames);
+  await client.back();
+  await expect
+    .poll(() => client.page.evaluate(() => (window as unknown as Sampled).__samples.length))
+    .toBe(frames);
+  return client.page.evaluate(() => (window as unknown as Sampled).__samples);
+}
 
 describe('the launch frame', () => {
   beforeEach(resetStandins);
@@ -8,14 +33,14 @@ describe('the launch frame', () => {
   it('switches between 首页 and 客服 with the tab bar always in view', async () => {
     const client = await openClient();
     const frame = client.win('shell/main');
-    for (const label of ['首页', '客服', '我的'])
-      await expect(frame.getByText(label).isVisible()).resolves.toBe(true);
+    for (const label of ['首页', '客服', '我的']) await frame.getByText(label).waitFor();
+    await expect.poll(() => client.windowAtFoot()).toBe('shell/main');
     await frame.locator('#service').click();
     await client.expectTop('shell/service', 'service');
-    await expect(frame.locator('#service').isVisible()).resolves.toBe(true);
+    await expect.poll(() => client.windowAtFoot()).toBe('shell/main');
     await frame.locator('#home').click();
     await client.expectTop('shell/home', 'home');
-    await expect(frame.locator('#mypoints_tab4').isVisible()).resolves.toBe(true);
+    await expect.poll(() => client.windowAtFoot()).toBe('shell/main');
     await client.close();
   });
 
@@ -24,7 +49,8 @@ describe('the launch frame', () => {
     const frame = client.win('shell/main');
     await frame.locator('#service').click();
     await client.expectTop('shell/service', 'service');
-    await expect(client.frameEl('[data-window-id="cart"]').count()).resolves.toBe(0);
+    // the preloads wait for the home, which stays held until the release
+    await expect.poll(() => client.frameEl('[data-window-id="cart"]').count()).toBe(0);
     client.release();
     await client.page.locator('iframe[data-window-id="cart"]').waitFor({ state: 'attached' });
     await frame.locator('#home').click();
@@ -45,24 +71,23 @@ describe('the launch frame', () => {
     await client.close();
   });
 
-  it('leads back from 我的 to the frame’s home with a tab bar in view, whose 客服 and 我的 still work', async () => {
+  it('leads back from 我的 to the frame’s home with the me tab’s tab bar in view from the first frame, whose 客服 and 我的 still work', async () => {
     const client = await openClient();
     await client.logIn();
+    // the key comes while the me tab is still sliding in, the login screen still sliding out
+    await client.setAnimationRate(0.02);
     await client.win('shell/main').locator('#mypoints_tab4').click();
     await client.expectTop('shell/my-points', 'my-points');
     await expect
       .poll(() => client.winById('my-points').locator('#welcome').textContent())
       .toContain('13800000000');
-    await client.back();
+    // from the first frame on: the home on top, and at the foot the me tab's tab bar below it,
+    // never the launch frame's with 我的 still marked
+    const samples = await backSampled(client);
+    expect(samples).toEqual(samples.map(() => ({ foot: 'my-points', top: 'home' })));
+    await client.setAnimationRate();
     await client.expectTop('shell/home', 'home');
 
-    // the tab bar in view at the foot of the screen is the me tab's, below the home window
-    const { width, height } = client.page.viewportSize()!;
-    const atFoot = await client.page.evaluate(
-      ([x, y]) => (document.elementFromPoint(x, y) as HTMLElement | null)?.dataset.windowId,
-      [width / 2, height - 25] as const,
-    );
-    expect(atFoot).toBe('my-points');
     const tabs = client.winById('my-points');
     await tabs.locator('.tab-item', { hasText: '客服' }).click();
     await client.expectTop('shell/service', 'service');
@@ -77,7 +102,7 @@ describe('the launch frame', () => {
     await client.back();
     await client.expectTop('shell/home', '');
     await client.page.locator('iframe[data-window-id="my-points"]').waitFor({ state: 'detached' });
-    await expect(client.win('shell/main').locator('#service').isVisible()).resolves.toBe(true);
+    await expect.poll(() => client.windowAtFoot()).toBe('shell/main');
     await client.close();
   });
 
@@ -102,7 +127,7 @@ describe('the launch frame', () => {
   it('draws a page that is not there as the not-found window and closes it by the back key', async () => {
     const client = await openClient({ start: 'lodging/nowhere' });
     await client.expectTop('lodging/nowhere');
-    await expect(client.top().getByText('页面不存在').isVisible()).resolves.toBe(true);
+    await client.top().getByText('页面不存在').waitFor();
     await client.back();
     await client.expectTop('shell/home', '');
     // its own back arrow closes it too
@@ -124,15 +149,15 @@ describe('outside windows', () => {
     await client.top().locator('#tutorial').click();
     const outside = client.page.locator('iframe[data-top][data-page^="http"]');
     await outside.waitFor({ state: 'attached' });
-    const frame = client.page.frames().find((f) => f.url().includes('/tutorial/'));
-    expect(frame).toBeDefined();
-    await frame!.evaluate(() => {
+    const tutorial = () => client.page.frames().find((f) => f.url().includes('/tutorial/'));
+    await expect.poll(tutorial).toBeDefined();
+    await tutorial()!.evaluate(() => {
       location.href = location.pathname + '?page=2';
     });
     await expect.poll(() => client.page.frames().some((f) => f.url().includes('?page=2'))).toBe(true);
     await client.back();
     await client.expectTop('obc/obc-intro');
-    await expect(outside.count()).resolves.toBe(0);
+    await expect.poll(() => outside.count()).toBe(0);
     await client.close();
   });
 });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { FrameLocator } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { BUSINESS, closeBrowser, openClient, resetStandins, type Client } from './harness';
+import { BUSINESS, closeBrowser, openClient, resetStandins, type Client, calendarDays } from './harness';
 
 const LANDLORD = { toke: 'Y', userId: '13900000000', membersId: '1002', phone: '13900000000' };
 const GUEST = { toke: 'Y', userId: '13800000000', membersId: '1001', phone: '13800000000' };
@@ -109,7 +109,7 @@ describe('a landlord’s listing, from the editor to a guest’s booking', () =>
     await editor.locator('.region-picker').waitFor();
     await landlord.back();
     await editor.locator('.region-picker').waitFor({ state: 'hidden' });
-    await expect(editor.locator('input#road').isVisible()).resolves.toBe(true);
+    await editor.locator('input#road').waitFor();
     await editor.locator('#region').click();
     await editor.locator('.region-picker .van-picker__confirm').click();
     await expect.poll(() => editor.locator('input#region').inputValue()).toBe('北京市 北京市 东城区');
@@ -152,7 +152,7 @@ describe('a landlord’s listing, from the editor to a guest’s booking', () =>
       )
       .toBeGreaterThan(0);
     await detail.locator('#startDate').click();
-    const days = detail.locator('.van-calendar__day:not(.van-calendar__day--disabled)');
+    const days = calendarDays(detail);
     await days.nth(2).click();
     await days.nth(4).click();
     await detail.locator('.van-calendar__confirm').click();

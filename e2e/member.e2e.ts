@@ -31,15 +31,17 @@ describe('becoming and staying a member', () => {
     const idleWidth = (await reg.locator('#getCode').boundingBox())?.width;
     await reg.locator('#getCode').click();
     await expect.poll(() => client.toast().textContent()).toBe('验证码已发送-Y');
-    await expect(reg.locator('#getCode').textContent()).resolves.toMatch(/秒后重新获取/);
+    await expect.poll(() => reg.locator('#getCode').textContent()).toMatch(/秒后重新获取/);
     // the button keeps its width while it counts down
-    await expect(
-      reg
-        .locator('#getCode')
-        .boundingBox()
-        .then((b) => b?.width),
-    ).resolves.toBe(idleWidth);
-    await expect(reg.locator('#phoneHint').textContent()).resolves.toBe('手机或者电话正确');
+    await expect
+      .poll(() =>
+        reg
+          .locator('#getCode')
+          .boundingBox()
+          .then((b) => b?.width),
+      )
+      .toBe(idleWidth);
+    await expect.poll(() => reg.locator('#phoneHint').textContent()).toBe('手机或者电话正确');
     const code = (await standinState()).smsCodes[phone];
     await reg.locator('input#code').fill(code);
     await reg.locator('input#password').fill('newpass1');
@@ -53,10 +55,10 @@ describe('becoming and staying a member', () => {
     // the login ran getData in the preloaded me tab, which stays hidden
     const preloaded = client.winById('mypoints');
     await expect.poll(() => preloaded.locator('#welcome').textContent()).toBe(`欢迎您,${phone}`);
-    await expect(preloaded.locator('#balanceValue').textContent()).resolves.toBe('0');
-    await expect(
-      client.frameEl('[data-window-id="mypoints"]').getAttribute('hidden'),
-    ).resolves.not.toBeNull();
+    await expect.poll(() => preloaded.locator('#balanceValue').textContent()).toBe('0');
+    await expect
+      .poll(() => client.frameEl('[data-window-id="mypoints"]').getAttribute('hidden'))
+      .not.toBeNull();
     await expectGreeting(client, phone);
     await client.close();
   });

@@ -89,10 +89,10 @@ describe('the older tourism screens', () => {
     await detail.getByText('行程介绍', { exact: true }).click();
     await detail.getByText('点我').click();
     const pane = detail.locator('.safe-markup').first();
-    await expect(pane.innerHTML()).resolves.not.toMatch(/onerror|<script|javascript:/);
-    await expect(
-      detail.locator('body').evaluate(() => (window as unknown as { __hit?: number }).__hit),
-    ).resolves.toBeUndefined();
+    await expect.poll(() => pane.innerHTML()).not.toMatch(/onerror|<script|javascript:/);
+    await expect
+      .poll(() => detail.locator('body').evaluate(() => (window as unknown as { __hit?: number }).__hit))
+      .toBeUndefined();
     await client.close();
   });
 
@@ -114,7 +114,7 @@ describe('the older tourism screens', () => {
     const order = client.win('tourism/tourist-order-advance');
     await order.locator('input#contactName').pressSequentially('王五');
     await order.locator('#adults .van-stepper__plus').click();
-    await expect(order.locator('#adults input').inputValue()).resolves.toBe('2');
+    await expect.poll(() => order.locator('#adults input').inputValue()).toBe('2');
     await client.back();
     await client.expectTop('tourism/tourism-detail', 'tourism-detail');
     await client.close();

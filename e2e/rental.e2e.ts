@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { BUSINESS, closeBrowser, openClient, resetStandins, type Client } from './harness';
+import { BUSINESS, closeBrowser, openClient, resetStandins, type Client, calendarDays } from './harness';
 
 const MEMBER = { toke: 'Y', userId: '13800000000', membersId: '1001', phone: '13800000000' };
 
@@ -14,14 +14,14 @@ function dayFromToday(offset: number): string {
 async function pickStay(client: Client, page: string) {
   const detail = client.win(page);
   await detail.locator('#startDate').click();
-  const days = detail.locator('.van-calendar__day:not(.van-calendar__day--disabled)');
+  const days = calendarDays(detail);
   await days.nth(2).click();
   await days.nth(4).click();
   await detail.locator('.van-calendar__confirm').click();
   await expect
     .poll(() => detail.locator('#startDate').inputValue())
     .toBe(dayFromToday(2).replace(/\//g, '-'));
-  await expect(detail.locator('#endDate').inputValue()).resolves.toBe(dayFromToday(4).replace(/\//g, '-'));
+  await expect.poll(() => detail.locator('#endDate').inputValue()).toBe(dayFromToday(4).replace(/\//g, '-'));
 }
 
 /** The home screen's rental card opens the list of lodgings on its hotel tab. */
@@ -31,6 +31,9 @@ async function openRentalList(client: Client, picture: '#rentalHotel' | '#rental
   await client.expectTop('lodging/zippaZuFangList', '');
   return client.win('lodging/zippaZuFangList');
 }
+
+/** The stay keys as the booking finds them after `pickStay`. */
+const pickedStay = () => ({ startDate: dayFromToday(2), endDate: dayFromToday(4), num: '2' });
 
 async function stayKeys(client: Client) {
   return {
@@ -60,21 +63,14 @@ describe('rental lists and details', () => {
     const map = detail.locator('.map-picture');
     await expect.poll(() => map.getAttribute('src')).toContain(`${BUSINESS}/v3/staticmap?location=100.`);
     await expect.poll(() => map.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect(detail.locator('.mark.present').allTextContents()).resolves.toEqual([
-      '热水淋浴',
-      '独立卫生间',
-      '无线网络',
-      '空调',
-    ]);
+    await expect
+      .poll(() => detail.locator('.mark.present').allTextContents())
+      .toEqual(['热水淋浴', '独立卫生间', '无线网络', '空调']);
 
     await pickStay(client, 'lodging/misuTypeDetail');
     await detail.locator('#book').click();
     await client.expectTop('lodging/minsuBooking');
-    expect(await stayKeys(client)).toEqual({
-      startDate: dayFromToday(2),
-      endDate: dayFromToday(4),
-      num: '2',
-    });
+    await expect.poll(() => stayKeys(client)).toEqual(pickedStay());
     expect(JSON.parse((await client.local('homepageInfo'))!)).toMatchObject({
       hotelId: '3001',
       discountPrice: '188.00',
@@ -98,11 +94,7 @@ describe('rental lists and details', () => {
     await pickStay(client, 'lodging/hotelTypeDetail');
     await detail.locator('.room', { hasText: '湖景套房' }).getByText('在线预订').click();
     await client.expectTop('lodging/hotelBooking');
-    expect(await stayKeys(client)).toEqual({
-      startDate: dayFromToday(2),
-      endDate: dayFromToday(4),
-      num: '2',
-    });
+    await expect.poll(() => stayKeys(client)).toEqual(pickedStay());
     expect(JSON.parse((await client.local('roomdata'))!)).toMatchObject({
       huxingName: '湖景套房',
       discountPrice: '588.00',

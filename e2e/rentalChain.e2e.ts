@@ -6,6 +6,7 @@ import {
   resetStandins,
   standinState,
   type Client,
+  calendarDays,
 } from './harness';
 
 const WALLET_PAGE = 'iframe[data-page*="/payment/payment.jsp?"]';
@@ -35,6 +36,7 @@ async function fillAndDoubleTap(client: Client, page: string, amount: string) {
 /** Pays on the wallet's page; the booking posts again and puts the success screen in its place. */
 async function payOnWalletPage(client: Client, amount: string) {
   await client.page.locator(`${WALLET_PAGE}[data-top]`).waitFor();
+  await client.requestsSettled();
   expect(await client.page.locator(WALLET_PAGE).count()).toBe(1);
   const pay = client.page.frameLocator(WALLET_PAGE);
   await expect.poll(() => pay.locator('.amount').textContent()).toBe(`¥${amount}`);
@@ -71,8 +73,9 @@ describe('the older rental chain', () => {
     await fillAndDoubleTap(client, 'zufang-legacy/zuFangBookingHroom', '232.2');
     await payOnWalletPage(client, '232.20');
     // one order for the double tap, and the one that confirms it after the payment
+    await client.requestsSettled();
     expect(posts()).toBe(2);
-    expect(await balance()).toBeCloseTo(5000 - 232.2);
+    await expect.poll(balance).toBeCloseTo(5000 - 232.2);
     expect(Number(await client.phone('balance'))).toBeCloseTo(5000 - 232.2);
 
     const success = client.win('zufang-legacy/zuFangBookSuccess');
@@ -82,7 +85,7 @@ describe('the older rental chain', () => {
     await client.expectTop('zufang-legacy/zuFangOrderHroomDetail', '');
     const order = client.win('zufang-legacy/zuFangOrderHroomDetail');
     await expect.poll(() => order.locator('#orderNo .van-cell__value').textContent()).toBe(orderNumber);
-    await expect(order.locator('#status .van-cell__value').textContent()).resolves.toBe('已付款');
+    await expect.poll(() => order.locator('#status .van-cell__value').textContent()).toBe('已付款');
     await client.close();
   });
 
@@ -107,6 +110,7 @@ describe('the older rental chain', () => {
 
     // the calendar takes the back key first and leaves the stay as it was
     const checkIn = booking.locator('#checkIn .van-cell__value');
+    await expect.poll(() => checkIn.textContent()).toMatch(/\d/);
     const before = await checkIn.textContent();
     await booking.locator('#checkIn').click();
     await booking.locator('.van-calendar').waitFor();
@@ -115,18 +119,19 @@ describe('the older rental chain', () => {
     await client.expectTop('zufang-legacy/zuFangBooking01', '');
     expect(await checkIn.textContent()).toBe(before);
     await booking.locator('#checkIn').click();
-    const days = booking.locator('.van-calendar__day:not(.van-calendar__day--disabled)');
+    const days = calendarDays(booking);
     await days.nth(2).click();
     await days.nth(4).click();
     await booking.locator('.van-calendar__confirm').click();
     await booking.locator('.van-calendar').waitFor({ state: 'hidden' });
-    expect(await checkIn.textContent()).not.toBe(before);
+    await expect.poll(() => checkIn.textContent()).not.toBe(before);
 
     // 368 less the 36.8 that points may pay, whatever the nights
     await fillAndDoubleTap(client, 'zufang-legacy/zuFangBooking01', '331.2');
     await payOnWalletPage(client, '331.20');
+    await client.requestsSettled();
     expect(posts()).toBe(2);
-    expect(await balance()).toBeCloseTo(5000 - 331.2);
+    await expect.poll(balance).toBeCloseTo(5000 - 331.2);
 
     await client.win('zufang-legacy/zuFangBookSuccess').locator('#order').click();
     await client.expectTop('zufang-legacy/zuFangOrderDetail', '');
@@ -138,7 +143,7 @@ describe('the older rental chain', () => {
     await expect
       .poll(async () => JSON.parse((await client.local('roomOrderData')) ?? '{}').contactsName)
       .toBe('王芳');
-    expect(await order.locator('input#guestName').inputValue()).toBe('王芳');
+    await expect.poll(() => order.locator('input#guestName').inputValue()).toBe('王芳');
     await client.close();
   });
 });

@@ -64,13 +64,13 @@ describe('the older rental copies', () => {
     // the member's three seeded orders and the one just paid
     await expect.poll(() => orders.locator('.van-tab').first().textContent()).toBe('全部（4）');
     const first = orders.locator('.order').first();
-    await expect(first.locator('.badge').textContent()).resolves.toBe('已付款');
-    await expect(first.locator('.order-line b').textContent()).resolves.toBe('¥176');
+    await expect.poll(() => first.locator('.badge').textContent()).toBe('已付款');
+    await expect.poll(() => first.locator('.order-line b').textContent()).toBe('¥176');
 
     // the folder holds no order detail: the card leads to the not-found window in the list's place
     await first.locator('.order-head').click();
     await client.expectTop('rvok/hotleOrderDetail', 'zuFangOrderList');
-    await expect(client.top().getByText('页面不存在').isVisible()).resolves.toBe(true);
+    await client.top().getByText('页面不存在').waitFor();
     // the back key closes it, down to the booking below
     await client.back();
     await client.expectTop('rvok/minsuBooking', 'minsuBooking');

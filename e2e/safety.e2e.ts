@@ -33,7 +33,7 @@ describe('money moves once per tap, as typed', () => {
     await stepI.locator('#next').click();
     await expect.poll(() => client.dialog().textContent()).toContain('转帐金额格式不正确');
     await client.dialogButton('确定');
-    await expect(stepI.locator('#money').inputValue()).resolves.toBe('1e3');
+    await expect.poll(() => stepI.locator('#money').inputValue()).toBe('1e3');
 
     const checks: string[] = [];
     client.page.on('request', (r) => {
@@ -43,9 +43,9 @@ describe('money moves once per tap, as typed', () => {
     await stepI.locator('#money').pressSequentially('100');
     await stepI.locator('#next').dblclick();
     await client.expectTop('obc/obc_transfer_II', 'obc_transfer_II');
-    await client.page.waitForTimeout(500);
+    await client.requestsSettled();
     expect(checks).toHaveLength(1);
-    await expect(client.frameEl('[data-page="obc/obc_transfer_II"]').count()).resolves.toBe(1);
+    await expect.poll(() => client.frameEl('[data-page="obc/obc_transfer_II"]').count()).toBe(1);
 
     const stepII = client.winById('obc_transfer_II');
     await stepII.locator('#confirm').click();
@@ -62,12 +62,13 @@ describe('money moves once per tap, as typed', () => {
 const OUTSIDE = 'http://outside.test';
 const ELSEWHERE = 'http://elsewhere.test';
 
+// each attempt on the host's address notes how it ended, for the test to wait on
 const OUTSIDE_PAGES: Record<string, string> = {
   [`${OUTSIDE}/offer.html`]: `<!doctype html><meta charset="utf-8">
-<button id="grab" onclick="top.location = '${OUTSIDE}/login.html'">领取红包</button>
+<button id="grab" onclick="try { top.location = '${OUTSIDE}/login.html'; } catch (e) { this.dataset.refused = e.name; }">领取红包</button>
 <button id="close" onclick="parent.postMessage({ velmora: 'close' }, '*')">关闭</button>
 <a id="away" href="${ELSEWHERE}/close.html">更多</a>
-<script>try { top.location = '${OUTSIDE}/login.html'; } catch (e) {}</script>`,
+<script>try { top.location = '${OUTSIDE}/login.html'; } catch (e) { document.body.dataset.refused = e.name; }</script>`,
   [`${ELSEWHERE}/close.html`]: `<!doctype html><meta charset="utf-8"><p id="there">别处</p>
 <script>parent.postMessage({ velmora: 'close' }, '*');</script>`,
   [`${OUTSIDE}/login.html`]: '<!doctype html><meta charset="utf-8"><p>请重新登录</p>',
@@ -84,20 +85,57 @@ describe('the host page stays the client', () => {
     );
     await client.openWindow(`${OUTSIDE}/offer.html`, 'offer');
     const offer = client.winById('offer');
+    await offer.locator('body[data-refused="SecurityError"]').waitFor({ state: 'attached' });
     await offer.locator('#grab').click();
-    await client.page.waitForTimeout(300);
+    await offer.locator('#grab[data-refused="SecurityError"]').waitFor();
     expect(client.page.url()).toBe(HOST);
-    await expect(client.page.locator('#phone > iframe[data-page="shell/main"]').count()).resolves.toBe(1);
+    await expect.poll(() => client.page.locator('#phone > iframe[data-page="shell/main"]').count()).toBe(1);
 
-    // a page of another origin in the same window is not the one the window was opened with
+    // a page of another origin in the same window is not the one the window was opened with:
+    // its request to close reaches the host (whose own listener came first) and is not heeded
+    await client.page.evaluate(() =>
+      addEventListener('message', (e: MessageEvent) => {
+        if ((e.data as { velmora?: string } | null)?.velmora === 'close')
+          document.body.dataset.closeAsked = '';
+      }),
+    );
     await offer.locator('#away').click();
     await offer.locator('#there').waitFor();
-    await client.page.waitForTimeout(300);
-    await expect(client.frameEl('[data-window-id="offer"]').count()).resolves.toBe(1);
+    await client.page.locator('body[data-close-asked]').waitFor({ state: 'attached' });
+    expect(await client.frameEl('[data-window-id="offer"]').count()).toBe(1);
 
+    await client.page.evaluate(() =>
+      addEventListener('message', (e: MessageEvent) => {
+        const frames = [...document.querySelectorAll('iframe')];
+        const f = frames.find((x) => x.contentWindow === e.source);
+        console.log('MSG', e.origin, JSON.stringify(e.data), f?.dataset.windowId, f?.getAttribute('src'));
+      }),
+    );
     await client.openWindow(`${OUTSIDE}/offer.html`, 'offer2');
     await client.winById('offer2').locator('#close').click();
-    await client.frameEl('[data-window-id="offer2"]').waitFor({ state: 'detached' });
+    try {
+      await client.frameEl('[data-window-id="offer2"]').waitFor({ state: 'detached', timeout: 3000 });
+    } catch (e) {
+      console.log(
+        'FAILED',
+        client.consoleLines.filter((l) => l.startsWith('MSG')),
+        await client.page.evaluate(() =>
+          [...document.querySelectorAll('iframe')]
+            .map(
+              (f) => `${f.name} ${f.dataset.windowId} ${f.getAttribute('src')} ${f.hidden} ${f.style.zIndex}`,
+            )
+            .join('\n'),
+        ),
+      );
+      for (const f of client.page.frames())
+        console.log(
+          'FRAME',
+          f.name(),
+          f.url(),
+          await f.evaluate(() => document.body?.outerHTML.slice(0, 300)).catch(String),
+        );
+      throw e;
+    }
     await client.close();
   });
 
@@ -107,10 +145,10 @@ describe('the host page stays the client', () => {
     const page = await context.newPage();
     // a page of another origin on this machine (a stand-in's), framing the client's pages
     await page.goto(`${WALLET}/__standin/state`);
+    // the content's load waits for both frames, refused or not
     await page.setContent(
       `<iframe src="${HOST}"></iframe><iframe src="${HOST}obc/confirmPwd.html"></iframe>`,
     );
-    await page.waitForTimeout(1500);
     const framed = page.frames().filter((f) => f !== page.mainFrame());
     expect(framed).toHaveLength(2);
     for (const frame of framed) {
@@ -143,7 +181,7 @@ describe('the host page stays the client', () => {
     const cover = await detail.locator('#cover').boundingBox();
     const body = await detail.locator('.body').boundingBox();
     expect(cover!.y).toBeGreaterThanOrEqual(body!.y);
-    await detail.locator('.van-nav-bar__left').click({ timeout: 3000 });
+    await detail.locator('.van-nav-bar__left').click();
     await client.expectTop('shell/home', '');
     await client.close();
   });
@@ -153,8 +191,14 @@ describe('the host page stays the client', () => {
     await client.expectTop('shell/setting');
     const setting = client.top();
     await setting.locator('#about').click();
+    // the browser tells when a page asks it for a window of its own
+    const cdp = await client.context.newCDPSession(client.page);
+    await cdp.send('Page.enable');
+    const handedOver = new Promise<string>((resolve) =>
+      cdp.on('Page.windowOpen', (e: { url: string }) => resolve(e.url)),
+    );
     await setting.locator('#hotline').click();
-    await client.page.waitForTimeout(500);
+    expect(await handedOver).toMatch(/^tel:/);
     await setting.locator('#feedback').click();
     await expect.poll(() => setting.locator('.van-nav-bar__title').textContent()).toBe('问题反馈');
     await setting.locator('.van-nav-bar__left').click();

@@ -23,7 +23,7 @@ describe('logging in', () => {
     await client.win('shell/main').locator('#mypoints_tab4').click();
     await client.expectTop('shell/own', 'own');
     await expect.poll(() => client.winById('own').locator('input#password').inputValue()).toBe('test1234');
-    await expect(client.winById('own').locator('input#account').inputValue()).resolves.toBe('13800000000');
+    await expect.poll(() => client.winById('own').locator('input#account').inputValue()).toBe('13800000000');
     await client.close();
   });
 

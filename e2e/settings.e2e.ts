@@ -43,7 +43,7 @@ async function editAccount(client: Client, settings: FrameLocator) {
   await closeDialog(client, '添加成功');
   await client.expectTop('obcset/addressManagementList', '');
   await expect.poll(() => addresses.locator('#addressList .block').textContent()).toContain('文三路90号');
-  await expect(addresses.locator('#addAddress').isVisible()).resolves.toBe(false);
+  await expect.poll(() => addresses.locator('#addAddress').isVisible()).toBe(false);
   await backArrow(addresses);
 
   await settings.locator('#bank').click();
@@ -99,7 +99,7 @@ describe('account settings', () => {
     await settings.locator('#logout').click();
     await closeDialog(client, '你是否要退出Velmora在线？', '是');
     await client.expectTop('shell/home', '');
-    expect(await client.phone('toke')).toBeNull();
+    await expect.poll(() => client.phone('toke')).toBeNull();
     expect(await client.phone('userId')).toBe('13800000000');
 
     await client.openLogin();
@@ -126,7 +126,7 @@ describe('account settings', () => {
     const [tab] = await Promise.all([client.context.waitForEvent('page'), client.dialogButton('立即更新')]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(`${WALLET}/download/velmora.html`);
-    await expect(tab.locator('p').textContent()).resolves.toContain('V1.1.0');
+    await expect.poll(() => tab.locator('p').textContent()).toContain('V1.1.0');
     await client.close();
   });
 });

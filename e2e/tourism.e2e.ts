@@ -45,9 +45,9 @@ describe('the tourism mall and the garden', () => {
     await form.locator('input#realname').pressSequentially('张三');
     await form.locator('input#phone').pressSequentially('13800000000');
     await form.locator('#getCode').click();
-    await expect.poll(() => form.locator('#getCode').textContent(), { timeout: 3000 }).toContain('秒后重发');
+    await expect.poll(() => form.locator('#getCode').textContent()).toContain('秒后重发');
+    await expect.poll(async () => (await standinState()).smsCodes['13800000000']).toMatch(/^\d{6}$/);
     const code = (await standinState()).smsCodes['13800000000'];
-    expect(code).toMatch(/^\d{6}$/);
     await form.locator('input#code').pressSequentially(code);
     await form.locator('#submit').click();
     await expect.poll(() => client.dialog().textContent()).toContain('订单已提交~');
@@ -68,12 +68,10 @@ describe('the tourism mall and the garden', () => {
     await client.expectTop('tourism/nongjialeDetail-2');
     await client.back();
     await client.expectTop('tourism/lvyouList');
-    await expect(list.locator('.van-tab--active').textContent()).resolves.toContain('农家乐');
-    await expect(list.locator('.offer-title').allTextContents()).resolves.toEqual([
-      '桃源农家乐·柴火鸡与自摘时令蔬菜',
-      '茶香山居',
-      '渔歌湖畔农家',
-    ]);
+    await expect.poll(() => list.locator('.van-tab--active').textContent()).toContain('农家乐');
+    await expect
+      .poll(() => list.locator('.offer-title').allTextContents())
+      .toEqual(['桃源农家乐·柴火鸡与自摘时令蔬菜', '茶香山居', '渔歌湖畔农家']);
     await list.locator('.offer-row').first().click();
     await client.expectTop('tourism/nongjialeDetail-2');
     await client.win('tourism/nongjialeDetail-2').locator('#book').click();
@@ -104,11 +102,9 @@ describe('the tourism mall and the garden', () => {
     const farm = await openClient({ start: 'tourism/crowd-vege-farm' });
     const projects = farm.win('tourism/crowd-vege-farm');
     await expect.poll(() => projects.locator('.yard-card').count()).toBe(3);
-    await expect(projects.locator('.yard-rate').allTextContents()).resolves.toEqual([
-      '认购进度25%',
-      '认购进度0%',
-      '认购进度100%',
-    ]);
+    await expect
+      .poll(() => projects.locator('.yard-rate').allTextContents())
+      .toEqual(['认购进度25%', '认购进度0%', '认购进度100%']);
     await farm.close();
   });
 
@@ -119,9 +115,9 @@ describe('the tourism mall and the garden', () => {
     const preview = detail.locator('.van-image-preview');
     await preview.waitFor({ state: 'visible' });
     await expect.poll(() => preview.evaluate((e) => e.getBoundingClientRect().width)).toBe(375);
-    await expect(preview.evaluate((e) => getComputedStyle(e).backgroundColor)).resolves.toBe(
-      'rgba(0, 0, 0, 0)',
-    );
+    await expect
+      .poll(() => preview.evaluate((e) => getComputedStyle(e).backgroundColor))
+      .toBe('rgba(0, 0, 0, 0)');
     await client.close();
   });
 });

@@ -18,12 +18,12 @@ describe('recharge and invites', () => {
     const screen = client.win('obc/obc_recharge');
     await screen.locator('#payway').click();
     await screen.locator('.van-action-sheet__item', { hasText: '支付宝' }).click();
-    await expect(screen.locator('#payway').textContent()).resolves.toContain('支付宝');
+    await expect.poll(() => screen.locator('#payway').textContent()).toContain('支付宝');
     await screen.locator('#money').fill('100');
     await screen.locator('#recharge').click();
     const sheet = client.page.locator('.host-pay-sheet[data-channel="alipay"]');
     await sheet.waitFor();
-    await expect(sheet.locator('.host-pay-amount').textContent()).resolves.toBe('¥100.00');
+    await expect.poll(() => sheet.locator('.host-pay-amount').textContent()).toBe('¥100.00');
     await sheet.getByText('确认支付').click();
     await client.dialog().getByText('支付成功！').waitFor();
     expect(await walletBalance('1001')).toBe(5100);
@@ -41,7 +41,7 @@ describe('recharge and invites', () => {
     await screen.locator('#recharge').click();
     const sheet = client.page.locator('.host-pay-sheet[data-channel="wxpay"]');
     await sheet.getByText('取消支付').click();
-    await expect(client.toast().textContent()).resolves.toBe('您放弃支付.');
+    await expect.poll(() => client.toast().textContent()).toBe('您放弃支付.');
     await client.page.locator('iframe[data-page="obc/obc_recharge"]').waitFor({ state: 'detached' });
     expect(await walletBalance('1001')).toBe(5000);
     await client.close();
@@ -51,8 +51,8 @@ describe('recharge and invites', () => {
     const client = await openClient({ start: 'obc/myInvite', phone: member });
     await client.expectTop('obc/myInvite');
     const screen = client.win('obc/myInvite');
-    const link = await screen.locator('#link').inputValue();
-    expect(link).toBe(`${WALLET}/hfiveapp/reghapp.html?tjrphone=%3Cdkh%60%60%60%60%60%60%60`);
+    const link = `${WALLET}/hfiveapp/reghapp.html?tjrphone=%3Cdkh%60%60%60%60%60%60%60`;
+    await expect.poll(() => screen.locator('#link').inputValue()).toBe(link);
     const canvas = screen.locator('canvas#qrcode');
     await canvas.waitFor();
     const image = await canvas.evaluate((c: HTMLCanvasElement) => {

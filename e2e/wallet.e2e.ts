@@ -44,11 +44,11 @@ describe('the wallet', () => {
     await client.expectTop('obc/obc_transfer_I', 'obcTransfer_I');
     expect(await balances()).toEqual([4879.5, 5120.5, 10_000_000]);
     await expect.poll(() => stepI.locator('#balance').textContent()).toBe('4879.5');
-    await expect(stepI.locator('#account').inputValue()).resolves.toBe('');
-    await expect(me.locator('#balanceValue').textContent()).resolves.toBe('4879.5');
+    await expect.poll(() => stepI.locator('#account').inputValue()).toBe('');
+    await expect.poll(() => me.locator('#balanceValue').textContent()).toBe('4879.5');
     expect(await client.phone('balance')).toBe('4879.5');
     // the wallet home beneath was not told
-    await expect(client.winById('obc_main').locator('#balance').textContent()).resolves.toBe('5000');
+    await expect.poll(() => client.winById('obc_main').locator('#balance').textContent()).toBe('5000');
     expect(client.consoleLines.join('\n')).not.toContain('123456');
     await client.close();
   });
@@ -57,14 +57,14 @@ describe('the wallet', () => {
     const client = await openClient({ start: 'obc/obc_main', phone: MEMBER });
     await client.expectTop('obc/obc_main');
     const home = client.top();
-    await expect(home.locator('#balance').textContent()).resolves.toBe('5000');
+    await expect.poll(() => home.locator('#balance').textContent()).toBe('5000');
     await home.getByText('昨日收益：0.33元').waitFor();
     await home.locator('#list').click();
     await client.expectTop('obc/obc_balance_list_sub', 'obc_balance_list_sub');
     const list = client.winById('obc_balance_list_sub');
-    await list.locator('.balance-row').first().waitFor({ timeout: 5000 });
-    await expect(list.locator('.balance-row').first().innerText()).resolves.toContain('账户充值');
-    await expect(client.winById('obc_balance_list').getByText('明细').isVisible()).resolves.toBe(true);
+    await list.locator('.balance-row').first().waitFor();
+    await expect.poll(() => list.locator('.balance-row').first().innerText()).toContain('账户充值');
+    await client.winById('obc_balance_list').getByText('明细').waitFor();
     await client.close();
   });
 
@@ -77,13 +77,13 @@ describe('the wallet', () => {
     await stepI.locator('#next').click();
     await client.expectTop('obc/obc_transfer_II', 'obc_transfer_II');
     const stepII = client.winById('obc_transfer_II');
-    await expect(stepII.locator('#money').inputValue()).resolves.toBe('10');
+    await expect.poll(() => stepII.locator('#money').inputValue()).toBe('10');
     await stepII.locator('#confirm').click();
     await tapKeys(stepII, '111111');
     await stepII.locator('.pwd-prompt', { hasText: '支付密码 验证失败' }).waitFor();
-    await expect(stepII.locator('.pwd-prompt .red').textContent()).resolves.toBe('验证失败');
-    await expect(stepII.locator('.pwd-box.filled').count()).resolves.toBe(0);
-    await expect(stepII.locator('.pwd-pad').isVisible()).resolves.toBe(true);
+    await expect.poll(() => stepII.locator('.pwd-prompt .red').textContent()).toBe('验证失败');
+    await expect.poll(() => stepII.locator('.pwd-box.filled').count()).toBe(0);
+    await stepII.locator('.pwd-pad').waitFor();
     expect(await balances()).toEqual([5000, 5000, 10_000_000]);
     expect(await client.allStoredText()).not.toContain('111111');
     await client.close();
@@ -95,10 +95,10 @@ describe('the wallet', () => {
     await client.expectTop('obc/confirmPwd', 'confirmPwd');
     const pay = client.winById('confirmPwd');
     await tapKeys(pay, '654321');
-    await expect(client.dialog().innerText()).resolves.toContain('密码错误');
+    await expect.poll(() => client.dialog().innerText()).toContain('密码错误');
     await client.dialogButton('确定');
     await pay.locator('.pwd-pad').waitFor({ state: 'visible' });
-    await expect(pay.locator('.pwd-prompt').innerText()).resolves.toBe('请输入 支付密码 ，验证本次操作');
+    await expect.poll(() => pay.locator('.pwd-prompt').innerText()).toBe('请输入 支付密码 ，验证本次操作');
     await tapKeys(pay, '123456');
     await client.expectTop('farm/finish-done', 'finish-done');
     expect(await balances()).toEqual([4872, 5000, 10_000_000]);
@@ -108,9 +108,9 @@ describe('the wallet', () => {
   it('greys the cash-out button of a member without a card', async () => {
     const client = await openClient({ start: 'obc/obc_cash', phone: MEMBER });
     await client.expectTop('obc/obc_cash');
-    await expect(client.dialog().innerText()).resolves.toContain('你未添加银行卡，请先先添加银行卡！');
+    await expect.poll(() => client.dialog().innerText()).toContain('你未添加银行卡，请先先添加银行卡！');
     await client.dialogButton('确定');
-    await expect(client.top().locator('#confirm').isDisabled()).resolves.toBe(true);
+    await expect.poll(() => client.top().locator('#confirm').isDisabled()).toBe(true);
     await client.close();
   });
 });

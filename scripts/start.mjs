@@ -11,6 +11,15 @@ function run(cmd, args) {
 
 ensureInstalled();
 
+// an offset whose ports Chromium refuses, or that meets a default checkout's, is refused before the build
+const { tsImport } = await import('tsx/esm/api');
+const { checkOffset } = await tsImport('../standin/ports.ts', import.meta.url);
+const checked = checkOffset();
+if (checked.refusal) {
+  console.error(checked.refusal);
+  process.exit(1);
+}
+
 console.log('Building the client with the local profile…');
 run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'standin', '--logLevel', 'warn']);
 

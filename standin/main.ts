@@ -4,6 +4,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { LOCAL_PORTS } from '../src/common/config';
 import { hostApp } from './hostserver';
+import { requireWorkingOffset } from './ports';
 import { createStandins } from './servers';
 
 export interface Running {
@@ -53,6 +54,7 @@ const isMain =
   process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/\\/g, '/').split('/').pop()!);
 
 if (isMain) {
+  requireWorkingOffset();
   const args = process.argv.slice(2);
   const serveAt = args.indexOf('--serve');
   const serveDir = serveAt >= 0 ? args[serveAt + 1] : undefined;

@@ -1,14 +1,13 @@
 // Driving the landlord's listing editor in screen tests: opening it new or on a listing put
 // into the stand-in, and the taps and typing of its views.
 
-import { vi } from 'vitest';
 import type { FakeRuntime } from '@/runtime/fake';
 import { inProcessStandins } from '@standin/inprocess';
 import { blankListing, listingsOf, type StandinListing } from '@standin/business/listings';
 import Editor from '@/screens/landlord/publishHouseSource.vue';
 // the editor fetches its room-type views on first use: loaded here, they arrive at once
 import '@/screens/landlord/RoomTypeViews.vue';
-import { mountScreen, settle } from './harness';
+import { mountScreen, settle, testStandins, waitFor } from './harness';
 import { typeInto } from './typing';
 
 export const PAGE = 'landlord/publishHouseSource';
@@ -41,7 +40,7 @@ export interface Opening {
 }
 
 export async function openEditor(o: Opening = {}) {
-  const standins = o.standins ?? inProcessStandins();
+  const standins = o.standins ?? testStandins();
   listingsOf(standins.model).listings.push(...(o.listings ?? []));
   const mounted = await mountScreen(Editor, {
     page: PAGE,
@@ -89,15 +88,12 @@ export async function saveTyped(item: string, selector: string, text: string) {
 /** Opens the region picker of the address view and confirms the region it shows first. */
 export async function pickRegion() {
   await tap('#region');
-  const confirm = await vi.waitFor(
-    async () => {
-      await settle(1);
-      const button = document.querySelector<HTMLElement>('.region-picker .van-picker__confirm');
-      if (!button) throw new Error('the region picker has not loaded');
-      return button;
-    },
-    { timeout: 5000 },
-  );
+  const confirm = await waitFor(async () => {
+    await settle(1);
+    const button = document.querySelector<HTMLElement>('.region-picker .van-picker__confirm');
+    if (!button) throw new Error('the region picker has not loaded');
+    return button;
+  });
   confirm.click();
   await settle();
 }

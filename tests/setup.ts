@@ -1,5 +1,5 @@
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterAll, afterEach } from 'vitest';
+import { config, enableAutoUnmount } from '@vue/test-utils';
+import { afterAll, afterEach, vi } from 'vitest';
 
 // Every component a test mounted goes with the test, and with it what it runs on timers
 // (Vant's carousel turning its pages, the screens' own timers), so that nothing of it wakes
@@ -7,9 +7,21 @@ import { afterAll, afterEach } from 'vitest';
 enableAutoUnmount(afterEach);
 
 afterEach(() => {
+  vi.useRealTimers();
   document.body.innerHTML = '';
 });
 
 // Vant's fixed bars measure themselves up to 300 ms after mounting, on timers an unmount does
-// not stop: those run before the test environment goes away.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));
+// not stop: those run before the test environment goes away. The file waits for the timers
+// of the last component it mounted, not longer.
+const BAR_TIMERS_MS = 300;
+let lastMount = -Infinity;
+config.global.mixins.push({
+  mounted() {
+    lastMount = performance.now();
+  },
+});
+afterAll(async () => {
+  const left = lastMount + BAR_TIMERS_MS + 20 - performance.now();
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+});

@@ -1,21 +1,18 @@
 // Picking a stay on a lodging detail: the calendar is fetched on the first tap of a date field.
 
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { vi } from 'vitest';
-import { settle } from './harness';
+import {} from 'vitest';
+import { settle, waitFor } from './harness';
 
 /** Taps a date field and waits for the calendar it opens. */
 export async function openStayCalendar(wrapper: VueWrapper, field = '#startDate') {
   await wrapper.find(field).trigger('click');
-  return vi.waitFor(
-    async () => {
-      await flushPromises();
-      const found = wrapper.findComponent({ name: 'van-calendar' });
-      if (!found.exists()) throw new Error('the calendar has not loaded');
-      return found;
-    },
-    { timeout: 5000 },
-  );
+  return waitFor(async () => {
+    await flushPromises();
+    const found = wrapper.findComponent({ name: 'van-calendar' });
+    if (!found.exists()) throw new Error('the calendar has not loaded');
+    return found;
+  });
 }
 
 export async function pickStay(wrapper: VueWrapper, checkIn: Date, checkOut: Date): Promise<void> {

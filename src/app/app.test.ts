@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installRuntime, settle } from '../../tests/harness';
+import { installRuntime, settle } from '@tests/harness';
 import { ClickJump, JumpPage, hideLoading, reOpenWin, refreshUserInfo, showLoading } from './app';
 
 describe('the loading overlay', () => {

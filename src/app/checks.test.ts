@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
-import { installRuntime, settle } from '../../tests/harness';
+import { installRuntime, settle } from '@tests/harness';
 import { passesChecks, type Check } from './checks';
 
 describe('ordered checks', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installRuntime, settle } from '../../tests/harness';
+import { installRuntime, settle } from '@tests/harness';
 import { configuration, memberCardPayCode } from '@/common/config';
 import { memberCardPageAddress, payAfterBalanceCheck, paymentPageAddress } from './payment';
 

@@ -9,16 +9,30 @@ export type Profile = 'production' | 'local';
 
 export const PROFILE: Profile = typeof __VELMORA_PROFILE__ === 'string' ? __VELMORA_PROFILE__ : 'local';
 
-/**
- * Shifts every loopback port of the local profile, so that several checkouts can run their
- * stand-ins side by side (set VELMORA_PORT_OFFSET when building and starting).
- */
-export const PORT_OFFSET: number =
+/** The stand-ins' host server names its port offset, under this name, in a page built for other ports. */
+export const PORT_OFFSET_META = 'velmora-port-offset';
+
+const builtOffset: number =
   typeof __VELMORA_PORT_OFFSET__ === 'number'
     ? __VELMORA_PORT_OFFSET__
     : typeof process !== 'undefined'
       ? Number(process.env.VELMORA_PORT_OFFSET ?? 0) || 0
       : 0;
+
+/**
+ * The offset the page's host server named: one build then serves stand-ins at several offsets,
+ * such as those of parallel end-to-end workers.
+ */
+const servedOffset =
+  PROFILE === 'local' && typeof document !== 'undefined'
+    ? document.querySelector<HTMLMetaElement>(`meta[name="${PORT_OFFSET_META}"]`)?.content
+    : undefined;
+
+/**
+ * Shifts every loopback port of the local profile, so that several checkouts can run their
+ * stand-ins side by side (set VELMORA_PORT_OFFSET when building and starting).
+ */
+export const PORT_OFFSET: number = servedOffset === undefined ? builtOffset : Number(servedOffset);
 
 /** The loopback ports of the stand-in servers and of the host page. */
 export const LOCAL_PORTS = {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@tests/harness';
 import { defineComponent, h, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { ActionSheet, Popup, closeToast, showImagePreview, showToast } from 'vant';
@@ -54,6 +55,6 @@ describe('the back key with overlays open', () => {
     await flushPromises();
     expect(shown('.van-image-preview')).toBe(true);
     expect(press()).toBe('overlay');
-    await vi.waitFor(() => expect(shown('.van-image-preview')).toBe(false));
+    await waitFor(() => expect(shown('.van-image-preview')).toBe(false));
   });
 });

@@ -14,10 +14,8 @@ function echoServer(): FetchLike {
   );
   app.get('/fail', (c) => c.text('no', 500));
   app.get('/missing', (c) => c.text('no', 404));
-  app.get('/slow', async (c) => {
-    await new Promise((r) => setTimeout(r, 200));
-    return c.text('late');
-  });
+  // never answers: the client's timeout (or the caller's abort) ends the request
+  app.get('/slow', () => new Promise<Response>(() => undefined));
   app.get('/bad', (c) => c.text('{"a":'));
   return (input, init) => Promise.resolve(app.fetch(new Request(input, init)));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OpenOptions, SubWindowOptions } from './contract';
 import { FakeRuntime } from './fake';
-import { hostWindows } from '../../tests/windowStack';
+import { hostWindows } from '@tests/windowStack';
 import { decideOpening, type Opening } from './windowRule';
 
 /** The window stack as a test drives it from the launch frame, in the host or in the fake. */

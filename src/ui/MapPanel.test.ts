@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { installRuntime, settle } from '../../tests/harness';
+import { installRuntime, settle } from '@tests/harness';
 import MapPanel from './MapPanel.vue';
 import { routeLink } from './mapPanel';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { postBusiness } from '../../tests/houseOrders';
+import { postBusiness } from '@tests/houseOrders';
 import { inProcessStandins } from '../inprocess';
 import { houseOf } from './house';
 

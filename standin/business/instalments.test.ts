@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStandins } from '../servers';
-import { MEMBER_3, periodsOf, placeOrder } from '../../tests/houseOrders';
+import { MEMBER_3, periodsOf, placeOrder } from '@tests/houseOrders';
 import { houseOf, type StandinInstalOrder } from './house';
 
 const member = (s: ReturnType<typeof createStandins>) => s.model.byUserId(MEMBER_3.userId)!;

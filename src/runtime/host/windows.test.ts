@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BackOutcome } from '../windowRule';
-import { hostWindows } from '../../../tests/windowStack';
+import { hostWindows } from '@tests/windowStack';
 
 function setup() {
   const { wm, container, launch } = hostWindows();
@@ -68,6 +68,22 @@ describe('the window stack', () => {
     wm.show('service');
     wm.hide('service');
     expect(frames().find((f) => f.top)?.page).toBe('shell/main');
+  });
+
+  it('settles the stack before a window comes on top: one sliding in rests, one closed goes', () => {
+    const { wm, launch, container } = setup();
+    wm.open(launch, 'own', { id: 'own' });
+    const own = container.querySelector<HTMLIFrameElement>('iframe[data-window-id="own"]')!;
+    wm.close(2);
+    expect(container.contains(own)).toBe(true);
+    wm.open(launch, 'my-points', { id: 'my-points' });
+    const me = container.querySelector<HTMLIFrameElement>('iframe[data-window-id="my-points"]')!;
+    expect(container.contains(own)).toBe(false);
+    expect(me.className).toContain('enter-slide-in-right');
+    wm.open(launch, 'home', { id: 'home', hidden: true });
+    wm.show('home');
+    expect([...me.classList]).toEqual(['window']);
+    expect(container.querySelector('iframe[data-top]')?.getAttribute('data-window-id')).toBe('home');
   });
 
   it('keeps an asked-for waiting box up until the new window has loaded', () => {

@@ -127,6 +127,10 @@ export class WindowManager {
   private loadedOnce = new Set<number>();
   /** Frames booted as spares whose own document has not loaded yet. */
   private spareDocs = new Set<number>();
+  /** Frames still sliding (or fading) into place. */
+  private entering = new Set<HTMLIFrameElement>();
+  /** Frames of closed windows on their way out. */
+  private leaving = new Set<HTMLIFrameElement>();
 
   constructor(private readonly opts: WindowManagerOptions) {}
 
@@ -423,17 +427,40 @@ export class WindowManager {
     if (!r.iframe.isConnected) this.opts.container.appendChild(r.iframe);
   }
 
+  /**
+   * Puts a window on top. The stack beneath it settles first: a window still sliding in
+   * takes its place at once and a closed one on its way out goes, so that no frame of the
+   * old order shows around or above the new top (a tab bar the window below has not yet
+   * covered, a closed window above a newer one).
+   */
   private raise(r: WindowRecord): void {
+    for (const el of this.entering) if (el !== r.iframe) this.finishEntering(el);
+    for (const el of this.leaving) el.remove();
+    this.leaving.clear();
     r.z = ++this.zCounter;
   }
 
   private animateIn(r: WindowRecord, animation: Animation): void {
     if (animation === 'none') return;
+    const el = r.iframe;
     const cls = `enter-${animation}`;
-    r.iframe.classList.add(cls);
+    el.classList.add(cls);
+    this.entering.add(el);
+    const done = () => this.entering.delete(el);
+    el.addEventListener('transitionend', done, { once: true });
+    el.addEventListener('transitioncancel', done, { once: true });
     // force the start position before the transition to the resting one
-    void r.iframe.offsetWidth;
-    requestAnimationFrame(() => r.iframe.classList.remove(cls));
+    void el.offsetWidth;
+    requestAnimationFrame(() => el.classList.remove(cls));
+  }
+
+  /** Ends a window's entrance where it would have ended: in its resting place. */
+  private finishEntering(el: HTMLIFrameElement): void {
+    this.entering.delete(el);
+    for (const cls of [...el.classList]) if (cls.startsWith('enter-')) el.classList.remove(cls);
+    el.style.transition = 'none';
+    void el.offsetWidth;
+    el.style.transition = '';
   }
 
   // ---- showing, hiding, closing
@@ -480,11 +507,16 @@ export class WindowManager {
     el.removeAttribute('data-window-id');
     el.removeAttribute('data-page');
     el.removeAttribute('data-top');
+    this.entering.delete(el);
     if (el.hidden) {
       el.remove();
     } else {
       el.classList.add('leaving');
-      setTimeout(() => el.remove(), ANIMATION_MS);
+      this.leaving.add(el);
+      setTimeout(() => {
+        this.leaving.delete(el);
+        el.remove();
+      }, ANIMATION_MS);
     }
   }
 

@@ -3,10 +3,10 @@ import { farmCartsOf } from '@standin/business/farmShop';
 import { PRODUCTS } from '@standin/business/catalogue';
 import type { Standins } from '@standin/servers';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
-import { overlayText } from '../../../tests/overlay';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle, fakeTimers, advance, pastTimeout } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
+import { overlayText } from '@tests/overlay';
+import { typeInto } from '@tests/typing';
 import Cart from './cart.vue';
 
 const MEMBER = { toke: 'Y', userId: '13800000000' };
@@ -77,6 +77,7 @@ describe('the cart', () => {
   ])(
     'the answer %s leaves no rows and the start summary, alerts %j, toasts %j',
     async (body, alerts, toasts, notice) => {
+      fakeTimers();
       const { rt } = await mountCart([], { fetch: async () => new Response(body) });
       expect([rowNames(), summary(), rt.alerts, rt.toasts]).toEqual([
         [],
@@ -85,7 +86,8 @@ describe('the cart', () => {
         toasts,
       ]);
       expect(overlayText()).toBe(notice);
-      await new Promise((r) => setTimeout(r, 1300));
+      // the notice of an empty cart stays 1.2 s
+      await advance(1200);
       expect(overlayText()).toBeNull();
     },
   );
@@ -175,9 +177,9 @@ describe('the cart', () => {
   it('says that an order without an answer may have been made, and lets the member tap again', async () => {
     const { rt, standins } = await mountCart([[TOMATO, 1]]);
     standins.model.setFault(CREATE, { kind: 'delay', times: 1 });
+    fakeTimers();
     tapSubmit();
-    await new Promise((r) => setTimeout(r, 400));
-    await settle();
+    await pastTimeout();
     expect(rt.alerts).toEqual(['网络超时，订单是否已提交未知。请先到商品订单查看，再决定是否重新提交。']);
     expect(rt.toasts).toEqual([]);
     standins.model.setFault(CREATE, { kind: 'http500', times: 1 });

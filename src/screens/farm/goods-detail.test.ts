@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { farmCartsOf } from '@standin/business/farmShop';
 import { farmOrdersOf } from '@standin/business/farm';
 import { PRODUCTS } from '@standin/business/catalogue';
-import { mountScreen, settle } from '../../../tests/harness';
-import { overlayText } from '../../../tests/overlay';
+import { mountScreen, settle } from '@tests/harness';
+import { overlayText } from '@tests/overlay';
 import GoodsDetail from './goods-detail.vue';
 
 const ADD = '/farmShopCartApp/addshoppingCart.do';

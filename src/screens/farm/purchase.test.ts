@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_FARM_ORDER, farmOrdersOf } from '@standin/business/farm';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { overlayText } from '../../../tests/overlay';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle } from '@tests/harness';
+import { overlayText } from '@tests/overlay';
+import { typeInto } from '@tests/typing';
 import FinishDone from './finish-done.vue';
 import Purchase from './purchase.vue';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle } from '../../../tests/harness';
-import { MEMBER_3 } from '../../../tests/houseOrders';
+import { mountScreen, settle } from '@tests/harness';
+import { MEMBER_3 } from '@tests/houseOrders';
 import { configuration } from '@/common/config';
 import type { FakeRuntime } from '@/runtime/fake';
 import Levels from './associ_level.vue';

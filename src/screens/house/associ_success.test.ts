@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen } from '../../../tests/harness';
+import { mountScreen } from '@tests/harness';
 import Success from './associ_success.vue';
 
 async function open(query: string) {

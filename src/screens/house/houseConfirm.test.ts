@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { houseOf } from '@standin/business/house';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import Confirm from './houseConfirm.vue';
 
 const ROOM_KEY = '/buihouse/obtainBuihouseRoomKey.do';

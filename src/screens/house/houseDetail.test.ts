@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { configuration, serviceHotline } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle, waitFor } from '@tests/harness';
 import Detail from './houseDetail.vue';
 
 const PICTURES = configuration.buiHousePhotoUrl;
@@ -131,14 +131,11 @@ describe('the housing project detail', () => {
   ])('previews the %s from the picture tapped', async (_, pictures, tapped, shown, index) => {
     await open();
     document.querySelectorAll<HTMLElement>(pictures)[tapped].click();
-    const preview = await vi.waitFor(
-      () => {
-        const open = document.querySelector('.van-image-preview');
-        if (!open) throw new Error('no preview yet');
-        return open;
-      },
-      { timeout: 5000 },
-    );
+    const preview = await waitFor(() => {
+      const open = document.querySelector('.van-image-preview');
+      if (!open) throw new Error('no preview yet');
+      return open;
+    });
     expect(
       [...preview.querySelectorAll('.van-image-preview__image img')].map((i) => i.getAttribute('src')),
     ).toEqual(shown.map((f) => PICTURES + f));

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { houseOf } from '@standin/business/house';
 import { inProcessStandins } from '@standin/inprocess';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import List from './houseList.vue';
 
 const PICTURES = configuration.buiHousePhotoUrl;

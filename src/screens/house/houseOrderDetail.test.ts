@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { olderOrdersOf } from '@standin/business/houseOrders';
 import type { StandinStage } from '@standin/business/house';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import { inProcessStandins } from '@standin/inprocess';
 import type { FetchLike } from '@/runtime/http';
 import Detail from './houseOrderDetail.vue';
@@ -154,8 +154,10 @@ describe('the full-payment order detail', () => {
   ] as const)(
     'keeps its first panel empty and shows no button when the order gets %s',
     async (kind, alert) => {
+      fakeTimers();
       const { rt } = await open({ failing: kind });
-      await vi.waitFor(() => expect(rt.messages).toEqual([alert]));
+      await pastTimeout();
+      expect(rt.messages).toEqual([alert]);
       expect([panels(), labels()]).toEqual([[['Orbicard', '', '', '', '', '', '', '']], []]);
       buttons()[0]?.click();
       expect(rt.opened).toEqual([]);

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { configuration } from '@/common/config';
 import type { FetchLike } from '@/runtime/http';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
 import List from './houseOrderList.vue';
 
 const ORDERS = '/buihouse/selectViewOrder.do';
@@ -105,8 +105,10 @@ describe('the full-payment order list', () => {
     [[PROJECTS], 'http500', '执行失败！'],
     [[ROOM_LINES], 'delay', '网络超时，请稍后再试'],
   ] as const)('when %s gets %s it alerts %j', async (failing, kind, alert) => {
+    fakeTimers();
     const { rt } = await open({ failing: [...failing], kind });
-    await vi.waitFor(() => expect(rt.messages).toEqual([alert]));
+    await pastTimeout();
+    expect(rt.messages).toEqual([alert]);
   });
 
   it('hands the tapped order, its project and its room lines to the detail in this window', async () => {

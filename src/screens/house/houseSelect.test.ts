@@ -1,7 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { houseOf, type StandinRoom } from '@standin/business/house';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import { inProcessStandins } from '@standin/inprocess';
 import type { FetchLike } from '@/runtime/http';
 import Grid from './houseSelect.vue';
@@ -306,8 +306,10 @@ describe('the dated copy of the room grid', () => {
     const { rt, standins } = await open({ fullPayment: true, phone: MEMBER });
     standins.model.setFault(ORDER, { kind });
     cell('301').click();
+    fakeTimers();
     tapBar();
-    await vi.waitFor(() => expect(rt.messages).toEqual([alert]));
+    await pastTimeout();
+    expect(rt.messages).toEqual([alert]);
     expect(rt.opened).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { houseOf, plansOf, type StandinInstalOrder } from '@standin/business/house';
-import { mountScreen, settle } from '../../../tests/harness';
-import { MEMBER_3, placeOrder } from '../../../tests/houseOrders';
+import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
+import { MEMBER_3, placeOrder } from '@tests/houseOrders';
 import type { FaultKind } from '@standin/model';
 import Confirm from './hInstal_confirm.vue';
 
@@ -168,9 +168,9 @@ describe('the order confirmation', () => {
   ])('asks for no balance after %s', async (_, fault, messages) => {
     const { rt, standins } = await open(10);
     standins.model.setFault(ORDER, fault);
+    fakeTimers();
     pay();
-    await new Promise((r) => setTimeout(r, fault.kind === 'delay' ? 400 : 0));
-    await settle();
+    await pastTimeout();
     expect(rt.messages).toEqual(messages);
     expect(rt.requests.map((r) => r.path)).toEqual([ORDER]);
     expect(rt.opened).toEqual([]);

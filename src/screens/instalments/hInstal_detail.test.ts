@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen, settle } from '../../../tests/harness';
-import { MEMBER_3, factRows } from '../../../tests/houseOrders';
+import { mountScreen, settle } from '@tests/harness';
+import { MEMBER_3, factRows } from '@tests/houseOrders';
 import Detail from './hInstal_detail.vue';
 
 const PLAN = '/appHouseInstal/buihouseMonthlyRepaymentInterface.do';

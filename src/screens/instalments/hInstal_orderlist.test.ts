@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { houseOf, type StandinInstalOrder } from '@standin/business/house';
-import { mountScreen, settle } from '../../../tests/harness';
-import { MEMBER_3, placeOrder } from '../../../tests/houseOrders';
+import { mountScreen, settle } from '@tests/harness';
+import { MEMBER_3, placeOrder } from '@tests/houseOrders';
 import OrderList from './hInstal_orderlist.vue';
 
 const LIST = '/appHouseInstal/getOrderInformation.do';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { houseOf, type StandinInstalOrder, type StandinPeriod } from '@standin/business/house';
-import { mountScreen, settle } from '../../../tests/harness';
-import { MEMBER_3, placeOrder } from '../../../tests/houseOrders';
+import { mountScreen, settle } from '@tests/harness';
+import { MEMBER_3, placeOrder } from '@tests/houseOrders';
 import Record from './hInstal_record.vue';
 
 const PERIODS = '/appHouseInstal/getInstalmentsOrderSuborders.do';

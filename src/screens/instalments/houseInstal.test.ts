@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { houseOf } from '@standin/business/house';
 import { inProcessStandins } from '@standin/inprocess';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
-import { MEMBER_3, factRows } from '../../../tests/houseOrders';
+import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
+import { MEMBER_3, factRows } from '@tests/houseOrders';
 import type { FetchLike } from '@/runtime/http';
 import Plans from './houseInstal.vue';
 
@@ -185,10 +185,9 @@ describe('the plan choice', () => {
     const { rt, standins } = await open();
     if (fault) standins.model.setFault(ORDER, fault);
     await pick(1);
+    fakeTimers();
     create();
-    await settle(fault?.kind === 'delay' ? 60 : 5);
-    await new Promise((r) => setTimeout(r, fault?.kind === 'delay' ? 400 : 0));
-    await settle();
+    await pastTimeout();
     expect(rt.messages).toEqual(messages);
     expect(rt.opened.map((o) => o.page)).toEqual(opens ? [opens] : []);
     const order = houseOf(standins.model).orders[0];

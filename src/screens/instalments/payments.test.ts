@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import { mountScreen, settle } from '../../../tests/harness';
-import { MEMBER_3, placeOrder } from '../../../tests/houseOrders';
+import { mountScreen, settle } from '@tests/harness';
+import { MEMBER_3, placeOrder } from '@tests/houseOrders';
 import type { Standins } from '@standin/servers';
 import MemberCards from '../house/associ_level.vue';
 import Confirm from './hInstal_confirm.vue';

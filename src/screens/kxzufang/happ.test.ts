@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { LOCAL_PORTS, composeRentalSettings, configuration, happ_cfg } from '@/common/config';
 import type { FetchLike } from '@/runtime/http';
-import { installRuntime, mountScreen, settle } from '../../../tests/harness';
+import { installRuntime, mountScreen, settle } from '@tests/harness';
 import HotelTypeDetail from '../lodging/hotelTypeDetail.vue';
 import ZippaZuFangList from '../lodging/zippaZuFangList.vue';
 import { happ, happ_common } from './happ';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { happ_cfg } from '@/common/config';
-import { standinsAnswering } from '../../../tests/answering';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { standinsAnswering } from '@tests/answering';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import { drawRecommendations } from './search';
 import Home from './kxzufang_home.vue';
 

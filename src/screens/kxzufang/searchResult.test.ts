@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { lodgingOf } from '@standin/business/lodging';
 import { happ_cfg } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle, waitFor } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
+import { typeInto } from '@tests/typing';
 import { toggleCode } from './search';
 import type { SearchListVariant } from './searchResult.versions';
 import SearchList from './searchResult.vue';
@@ -273,7 +273,7 @@ describe('the rental search lists', () => {
     };
     await click(byText('.filter', '区域1'));
     // the picker comes with the region data
-    await vi.waitFor(() => expect(document.querySelector('.area-popup')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('.area-popup')).not.toBeNull());
     expect(document.querySelector('.van-picker__title')?.textContent).toBe('选择区域');
     await option(0, '云南省');
     await option(1, '丽江市');
@@ -284,7 +284,7 @@ describe('the rental search lists', () => {
     expect(filters()[0]).toBe('古城区');
 
     await click(byText('.filter', '价格'));
-    await vi.waitFor(() => expect(document.querySelector('.price-popup')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('.price-popup')).not.toBeNull());
     const prices = () => document.querySelector('.price-popup')!;
     expect([...prices().querySelectorAll('.van-picker-column__item')].map((o) => o.textContent)).toEqual([
       '不限',
@@ -346,7 +346,7 @@ describe('the rental search lists', () => {
       return !!el && el.style.display !== 'none';
     };
     await click(byText('.filter', label));
-    await vi.waitFor(() => expect(shown()).toBe(true));
+    await waitFor(() => expect(shown()).toBe(true));
     expect(rt.pressBack()).toBe('overlay');
     await settle();
     expect(shown()).toBe(false);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lodgingOrdersOf } from '@standin/business/lodgingOrders';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import Detail from './OrderDetail.vue';
 
 const PAGE = 'landlord/OrderDetail';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { FakeRuntime } from '@/runtime/fake';
 import { inProcessStandins } from '@standin/inprocess';
 import { lodgingOrdersOf } from '@standin/business/lodgingOrders';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import { cardFoot, landlordDecisionWord } from './orders';
 import List from './OrderList.vue';
 
@@ -177,9 +177,9 @@ describe('the landlord’s order list', () => {
       const { rt, standins } = await mountScreen(List, { page: PAGE, phone: LANDLORD });
       standins.model.setFault(path, { kind, times: 1 });
       rt.confirmAnswers.push(1);
+      fakeTimers();
       await tapFoot('9100004', '待确认');
-      if (kind === 'delay') await new Promise((r) => setTimeout(r, 350));
-      await settle();
+      await pastTimeout();
       expect(rt.alerts).toEqual(alerts);
       expect(rt.toasts).toEqual(toasts);
       expect(cards()[0].state).toBe(state);

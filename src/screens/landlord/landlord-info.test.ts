@@ -3,8 +3,8 @@ import { configuration } from '@/common/config';
 import type { PickedPicture } from '@/runtime';
 import type { FakeRuntime } from '@/runtime/fake';
 import type { Standins } from '@standin/servers';
-import { mountScreen, settle } from '../../../tests/harness';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
+import { typeInto } from '@tests/typing';
 import Info from './landlord-info.vue';
 
 const PAGE = 'landlord/landlord-info';
@@ -82,11 +82,6 @@ async function takeAvatar(rt: FakeRuntime, picked: PickedPicture, source = '拍�
 
 const avatarServed = async (standins: Standins, name: string) =>
   (await fetch(standins, configuration.memberPhotoUrl + name)).status;
-/** Past the client's timeout, with the screen's answers to it run. */
-async function timeoutPassed() {
-  await new Promise((r) => setTimeout(r, 350));
-  await settle();
-}
 
 function fetch(standins: Standins, url: string) {
   return standins.file.fetch(new Request(url));
@@ -206,8 +201,9 @@ describe('the landlord certification', () => {
   ])('keeps the sheet open and the row as it was on %s', async (_, kind, alerts) => {
     const { rt, standins } = await mountInfo();
     standins.model.setFault(UPDATE, { kind });
+    fakeTimers();
     await fillSheet('identityRow', { realnameInput: '张三', idnumberInput: '110101199001011234' });
-    if (kind === 'delay') await timeoutPassed();
+    await pastTimeout();
     expect(rt.alerts).toEqual(alerts);
     expect(sheetOpen()).toBe(true);
     expect(rowOf('identityRow')).toEqual({ value: '请填写身份信息', badge: '*' });
@@ -236,8 +232,9 @@ describe('the landlord certification', () => {
   ])('stays on the screen after %s of the certification', async (_, kind, alert) => {
     const { rt, standins } = await mountInfo(COMPLETE);
     standins.model.setFault(UPDATE, { kind, times: 1 });
+    fakeTimers();
     await tap('#submit');
-    if (kind === 'delay') await timeoutPassed();
+    await pastTimeout();
     expect(rt.alerts).toEqual([alert]);
     expect(rt.opened).toEqual([]);
   });
@@ -318,8 +315,9 @@ describe('the landlord certification', () => {
     ])('keeps the old file and name when the member update %s', async (_, kind, alerts) => {
       const { rt, standins } = await mountInfo(COMPLETE);
       standins.model.setFault(UPDATE, { kind, times: 1 });
+      fakeTimers();
       await takeAvatar(rt, shot(666, 666));
-      if (kind === 'delay') await timeoutPassed();
+      await pastTimeout();
       expect(rt.alerts).toEqual(alerts);
       expect(sent(rt, DELETE)).toEqual([]);
       expect(await avatarServed(standins, 'member1001.svg')).toBe(200);
@@ -336,8 +334,9 @@ describe('the landlord certification', () => {
     ])('stops after %s of the upload', async (_, kind, alerts) => {
       const { rt, standins } = await mountInfo();
       standins.model.setFault(UPLOAD, { kind });
+      fakeTimers();
       await takeAvatar(rt, shot(666, 666));
-      if (kind === 'delay') await timeoutPassed();
+      await pastTimeout();
       expect(rt.alerts).toEqual(alerts);
       expect(sent(rt, UPDATE)).toEqual([]);
       expect(rowOf('avatarRow').badge).toBe('*');

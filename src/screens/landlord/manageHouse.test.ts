@@ -4,8 +4,8 @@ import type { FakeRuntime } from '@/runtime/fake';
 import { inProcessStandins } from '@standin/inprocess';
 import { listingsOf } from '@standin/business/landlord';
 import { lodgingOf } from '@standin/business/lodging';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle, fakeTimers, pastTimeout, lateAnswers } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import Manage from './manageHouse.vue';
 
 const PAGE = 'landlord/manageHouse';
@@ -142,10 +142,11 @@ describe('the landlord’s listings', () => {
       const { rt, standins } = await mountScreen(Manage, { page: PAGE, phone: LANDLORD });
       standins.model.setFault(DELETE, { kind, times: 1 });
       rt.confirmAnswers.push(0);
+      fakeTimers();
       await swipeAndDelete('沱江边');
       // past the timeout, and on to the back end carrying the delete out after all
-      if (kind === 'delay') await new Promise((r) => setTimeout(r, standins.model.delayMs + 100));
-      await settle();
+      await pastTimeout();
+      await lateAnswers(standins);
       expect(rt.alerts).toEqual(alerts);
       expect(rt.toasts).toEqual(toasts);
       expect(titles()[1]?.startsWith('沱江边')).toBe(back);

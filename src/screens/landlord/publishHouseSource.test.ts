@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { configuration } from '@/common/config';
 import { inProcessStandins } from '@standin/inprocess';
 import { listingOf, type StandinListing } from '@standin/business/listings';
-import { settle } from '../../../tests/harness';
+import { settle, fakeTimers, pastTimeout } from '@tests/harness';
 import {
   LOAD,
   SAVE,
@@ -17,8 +17,8 @@ import {
   tap,
   tapText,
   view,
-} from '../../../tests/listingEditor';
-import { typeInto } from '../../../tests/typing';
+} from '@tests/listingEditor';
+import { typeInto } from '@tests/typing';
 
 const ticked = () =>
   [...document.querySelectorAll('.facility')]
@@ -139,13 +139,14 @@ describe('the listing editor, new', () => {
   });
 
   it('tells a save that got no answer as unknown, not as failed', async () => {
-    const { rt, standins } = await openEditor({ timeoutMs: 200 });
-    standins.model.delayMs = 400;
+    const { rt, standins } = await openEditor();
     standins.model.setFault(SAVE, { kind: 'delay', times: 1 });
     await tap('#summaryRow');
     await typeInto('#hotelSummary', '描述');
+    fakeTimers();
     await tap('#summarySave');
-    await vi.waitFor(() => expect(rt.alerts).toEqual(['网络超时，保存结果未知，请稍后再保存一次']));
+    await pastTimeout();
+    expect(rt.alerts).toEqual(['网络超时，保存结果未知，请稍后再保存一次']);
     expect(view()).toBe('summary');
   });
 

@@ -4,10 +4,10 @@ import type { PickedPicture } from '@/runtime';
 import type { FakeRuntime } from '@/runtime/fake';
 import { inProcessStandins } from '@standin/inprocess';
 import { listingOf } from '@standin/business/listings';
-import { settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
-import { listing, markOf, openEditor, tap, tapText, view, type Opening } from '../../../tests/listingEditor';
-import { typeInto } from '../../../tests/typing';
+import { settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
+import { listing, markOf, openEditor, tap, tapText, view, type Opening } from '@tests/listingEditor';
+import { typeInto } from '@tests/typing';
 
 const LIST = '/appHotel/obtainHotelRoomItem.do';
 const ROOM = '/appHotel/obtainHotelRoom.do';

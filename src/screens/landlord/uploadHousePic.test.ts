@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { configuration } from '@/common/config';
 import type { FakeRuntime } from '@/runtime/fake';
 import { inProcessStandins } from '@standin/inprocess';
 import { listingOf } from '@standin/business/listings';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle, waitFor } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import Photos from './uploadHousePic.vue';
 
 const LANDLORD = { toke: 'Y', userId: '13900000000' };
@@ -83,9 +83,7 @@ describe('the listing’s photos', () => {
       ['diaojiao-1.svg', 'diaojiao-3.svg'].map((n) => `${configuration.hotelImgUrl}/kezang/${n}`),
     );
     tiles('sub')[1].querySelector<HTMLElement>('.van-image')!.click();
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull());
 
     const standins = inProcessStandins();
     standins.model.setFault(LOAD, { kind: 'http500' });

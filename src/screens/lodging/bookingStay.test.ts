@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import { AMOUNT_REFUSED, STAY_REFUSED } from './booking';
 import HotelBooking from './hotelBooking.vue';
 import HomestayBooking from './minsuBooking.vue';

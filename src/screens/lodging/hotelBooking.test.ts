@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { lodgingOf } from '@standin/business/lodging';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import Booking from './hotelBooking.vue';
 
 const HOTEL = { hotelId: '1001', hotelName: '云栖 湖畔&酒店', landlordId: '5001', hotelTypeid: 'HOTEL' };

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { pickStay } from '../../../tests/stayCalendar';
+import { mountScreen, settle, waitFor } from '@tests/harness';
+import { pickStay } from '@tests/stayCalendar';
 import Detail from './hotelTypeDetail.vue';
 
 const ADDRESS = '杭州市西湖区龙井路88号';
@@ -182,7 +182,7 @@ describe('the overlays of the hotel detail and the back key', () => {
       const { rt, wrapper } = await open();
       await pickStay(wrapper, new Date(2030, 6, 2), new Date(2030, 6, 5));
       await wrapper.find(tapped).trigger('click');
-      await vi.waitFor(async () => {
+      await waitFor(async () => {
         await settle(1);
         if (!shown(overlay)) throw new Error('the overlay has not opened');
       });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { configuration } from '@/common/config';
-import { mountScreen } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import Detail from './hotleOrderDetail.vue';
 
 const ORDER = {
@@ -97,7 +97,7 @@ describe('the lodging order detail', () => {
     expect(rt.swipeBack).toBe(true);
     rt.localStore.set('viewOrderData', JSON.stringify({ ...ORDER, status: 1 }));
     rt.emit('refresh');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(document.querySelector('#pay')?.textContent?.trim()).toBe('已支付');
   });
 });

@@ -1,9 +1,9 @@
 import type { FakeOptions } from '@/runtime/fake';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle, waitFor } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import Booking from './minsuBooking.vue';
 
 const HOMESTAY = {
@@ -158,7 +158,7 @@ describe('the homestay booking', () => {
 
   it('holds the payment-password panel with the older pad that nothing opens', async () => {
     const { wrapper } = await open();
-    const panel = await vi.waitFor(() => {
+    const panel = await waitFor(() => {
       const found = document.querySelector<HTMLElement>('.lading-password');
       if (!found) throw new Error('the keypad script has not loaded');
       return found;

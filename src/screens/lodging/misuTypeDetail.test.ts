@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { configuration, serviceHotline } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import { lodgingOf } from '@standin/business/lodging';
-import { pickStay } from '../../../tests/stayCalendar';
+import { pickStay } from '@tests/stayCalendar';
 import Detail from './misuTypeDetail.vue';
 
 const ADDRESS = '大理市大理镇才村码头路16号';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { lodgingOf } from '@standin/business/lodging';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import { configuration } from '@/common/config';
 import { detailPageOf } from './lodging';
 import List from './zippaZuFangList.vue';

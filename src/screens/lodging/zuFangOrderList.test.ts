@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { lodgingOrdersOf } from '@standin/business/lodgingOrders';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import { canDelete, footLabels, statusBadge, type HotelRoomOrder } from './orders';
 import List from './zuFangOrderList.vue';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle } from '../../../tests/harness';
-import { filledBoxes, padShown, promptText, tapKeys } from '../../../tests/keypad';
+import { mountScreen, settle, fakeTimers, pastTimeout, lateAnswers } from '@tests/harness';
+import { filledBoxes, padShown, promptText, tapKeys } from '@tests/keypad';
 import { SEEDED_FARM_ORDER } from '@standin/business/farm';
 import ConfirmPwd from './confirmPwd.vue';
 
@@ -113,13 +113,13 @@ describe('the farm-order payment screen', () => {
       secure: { refreshPwd: 'test1234' },
     });
     standins.model.setFault('/farmOrderApp/payFarmOrder.do', { kind: 'delay', times: 1 });
+    fakeTimers();
     await tapKeys('123456');
-    await new Promise((r) => setTimeout(r, 400));
-    await settle();
+    await pastTimeout();
     expect(rt.alerts).toEqual(['网络超时，支付结果未知。请先到明细查看是否已完成，再决定是否重试。']);
     expect([rt.toasts, filledBoxes(), padShown()]).toEqual([[], 6, false]);
     await tapKeys('123456');
-    await new Promise((r) => setTimeout(r, standins.model.delayMs));
+    await lateAnswers(standins);
     expect(rt.requests.map((r) => r.path)).toEqual(['/farmOrderApp/payFarmOrder.do', '/appmain/login.do']);
     expect(standins.model.members[0].balance).toBe(5000 - SEEDED_FARM_ORDER.amount);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import { mountScreen } from '../../../tests/harness';
+import { mountScreen } from '@tests/harness';
 import ObcBalanceList from './obc_balance_list.vue';
 import ObcCash from './obc_cash.vue';
 import ObcCashDone from './obc_cash_done.vue';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import type { FakeOptions } from '@/runtime/fake';
 import { configuration, inviteShareTitle, obcQrPictureUrl, offacuntBase } from '@/common/config';
 import Invite from './myInvite.vue';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import { inProcessStandins } from '@standin/inprocess';
 import { configuration } from '@/common/config';
 import { referralSummary } from '@standin/wallet/referrals';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen } from '../../../tests/harness';
+import { mountScreen } from '@tests/harness';
 import { obcTutorialUrl } from '@/common/config';
 import Intro from './obc-intro.vue';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountScreen, settle } from '../../../tests/harness';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle, fakeTimers, pastTimeout, lateAnswers } from '@tests/harness';
+import { typeInto } from '@tests/typing';
 import ObcCash from './obc_cash.vue';
 import ObcCashDone from './obc_cash_done.vue';
 
@@ -147,9 +147,10 @@ describe('the cash-out', () => {
     rt.makeReady();
     await settle();
     standins.model.setFault('/balanceNewApp/withdrawCash.do', { kind: 'delay', times: 1 });
+    fakeTimers();
     await cashOut(wrapper, '100');
-    await new Promise((r) => setTimeout(r, standins.model.delayMs + 100));
-    await settle();
+    await pastTimeout();
+    await lateAnswers(standins);
     expect(rt.alerts).toEqual(['网络超时，提现结果未知。请先到明细查看是否已完成，再决定是否重试。']);
     expect(rt.requests.map((r) => r.path).slice(-1)).toEqual(['/appmain/login.do']);
     // the back end answered the re-login before it had carried out the cash-out

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen } from '../../../tests/harness';
+import { mountScreen } from '@tests/harness';
 import { pagePaths } from '@/pages';
 import ObcMain from './obc_main.vue';
 import BalanceList from './obc_balance_list.vue';
@@ -113,6 +113,8 @@ describe('the statement', () => {
   it('refreshes by itself on opening: the indicator holds for 1.5 s and ends as the request goes out', async () => {
     const { rt, wrapper, standins } = await mountList();
     standins.model.setFault('/balanceNewApp/getBalanceListByMemIntIdPage.do', { kind: 'delay', times: 1 });
+    // an answer that takes a second, within the statement's own time for it
+    standins.model.delayMs = 1000;
     expect(indicatorOn()).toBe(true);
     await vi.advanceTimersByTimeAsync(1499);
     expect(rt.requests).toEqual([]);

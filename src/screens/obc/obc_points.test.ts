@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { List, PullRefresh } from 'vant';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import { pointRecords } from '@standin/wallet/points';
 import type { StandinModel } from '@standin/model';
 import Points from './obc_points.vue';

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountScreen, settle } from '../../../tests/harness';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
+import { typeInto } from '@tests/typing';
 import type { FakeOptions, FakeRuntime } from '@/runtime/fake';
 import type { PaymentResult } from '@/runtime';
 import { rechargeState } from '@standin/wallet/recharge';
@@ -213,10 +213,10 @@ describe('the recharge screen', () => {
     const { rt, wrapper, standins } = await open();
     await choose(wrapper, '银行汇款');
     standins.model.setFault(ORDER.remit, { kind: 'delay' });
+    fakeTimers();
     await confirm(wrapper, '2000');
-    await vi.waitFor(() => expect(orders(rt, ORDER.remit)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 400));
-    await settle();
+    expect(orders(rt, ORDER.remit)).toHaveLength(1);
+    await pastTimeout();
     expect(shown(rt)).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountScreen, settle } from '../../../tests/harness';
-import { filledBoxes, padShown, promptText, tapKeys } from '../../../tests/keypad';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle, fakeTimers, pastTimeout, lateAnswers } from '@tests/harness';
+import { filledBoxes, padShown, promptText, tapKeys } from '@tests/keypad';
+import { typeInto } from '@tests/typing';
 import StepI from './obc_transfer_I.vue';
 import StepII from './obc_transfer_II.vue';
 
@@ -276,9 +276,9 @@ describe('transfer step II', () => {
   it('on a transfer that got no answer says the outcome is unknown, re-logs in and never sends it twice', async () => {
     const { rt, wrapper, standins } = await mountStepII();
     standins.model.setFault('/balanceNewApp/tranferPayPassword.do', { kind: 'delay', times: 1 });
+    fakeTimers();
     await tapKeys('123456');
-    await new Promise((r) => setTimeout(r, 400));
-    await settle();
+    await pastTimeout();
     expect(rt.lastDialog('alert')).toMatchObject({
       text: '网络超时，转账结果未知。请先到明细查看是否已完成，再决定是否重试。',
       title: '提示',
@@ -289,8 +289,7 @@ describe('transfer step II', () => {
     await wrapper.find('.panel-close').trigger('click');
     await wrapper.find('#confirm').trigger('click');
     await tapKeys('123456');
-    await new Promise((r) => setTimeout(r, standins.model.delayMs));
-    await settle();
+    await lateAnswers(standins);
     expect(rt.requests.map((r) => [r.path, r.query.passWord])).toEqual([
       ['/balanceNewApp/tranferPayPassword.do', undefined],
       ['/appmain/login.do', 'test1234'],

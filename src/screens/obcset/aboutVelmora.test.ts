@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import { configuration, serviceHotline } from '@/common/config';
 import { compareVersions } from '@/runtime/update';
 import { setOfferedVersion } from '@standin/wallet/version';

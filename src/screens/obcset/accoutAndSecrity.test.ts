@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import { configuration } from '@/common/config';
 import type { FakeRuntime } from '@/runtime/fake';
 import Profile from './accoutAndSecrity.vue';

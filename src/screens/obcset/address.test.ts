@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { configuration } from '@/common/config';
 import type { FakeRuntime } from '@/runtime/fake';
 import { standinFetch } from '@standin/inprocess';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import List from './addressManagementList.vue';
 import AddressForm from './addressAdd.vue';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
 import type { FakeRuntime } from '@/runtime/fake';
 import List from './bankManagementList.vue';
 import BankForm from './bankAdd.vue';
@@ -79,9 +79,9 @@ describe('the bank card list', () => {
       holdReady: true,
     });
     standins.model.setFault('/memberNewApp/getBankList.do', { kind: 'delay' });
+    fakeTimers();
     rt.makeReady();
-    await new Promise((r) => setTimeout(r, 400));
-    await settle();
+    await pastTimeout();
     expect(rt.toasts).toEqual(['timeout']);
     expect(cards()).toEqual([]);
     expect(addBarShown()).toBe(false);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import MaskBlank from './maskBlank.vue';
 
 const mountMask = () => mountScreen(MaskBlank, { page: 'obcset/maskBlank', id: '' });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import type { FakeRuntime } from '@/runtime/fake';
 import { FIXED_SMS_CODE } from '@standin/model';
 import Reset from './modifyLoginPwd.vue';

@@ -5,7 +5,7 @@ import { farmOrdersOf, lineOf, type FarmOrder } from '@standin/business/farm';
 import { PRODUCTS } from '@standin/business/catalogue';
 import type { Standins } from '@standin/servers';
 import { configuration, developmentServer, portalHomeUrl } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle, waitFor } from '@tests/harness';
 import OrderList from './goods-order-list-li.vue';
 
 const LIST = '/myOrderTestApp/myOrderTestStatusPageOfItem.do';
@@ -265,7 +265,7 @@ describe('the trial pages of the farm order list', () => {
     card.querySelector<HTMLElement>('.cancel')!.click();
     await settle();
     expect([rt.opened, rt.lastDialog('confirm')]).toEqual([[], undefined]);
-    await vi.waitFor(() => expect(pane(3).querySelector('.van-list__finished-text')).not.toBeNull());
+    await waitFor(() => expect(pane(3).querySelector('.van-list__finished-text')).not.toBeNull());
     expect([...new Set(rt.alerts)]).toEqual([END]);
     expect(rt.alerts).toHaveLength(document.querySelectorAll('.van-list__finished-text').length);
     expect(pane(4).querySelector('.van-list__loading')).not.toBeNull();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen } from '../../../tests/harness';
+import { mountScreen } from '@tests/harness';
 import Mock from './goods-yuan.vue';
 
 describe('the booking order mock-up', () => {

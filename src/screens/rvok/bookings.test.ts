@@ -1,9 +1,9 @@
 import type { FakeOptions, FakeRuntime } from '@/runtime/fake';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle, waitFor } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import HotelBooking from '../lodging/hotelBooking.vue';
 import HomestayBooking from '../lodging/minsuBooking.vue';
 
@@ -138,7 +138,7 @@ describe('the older bookings', () => {
       await settle();
       await wrapper.find('#pay').trigger('click');
       await settle();
-      await vi.waitFor(() => expect(held.held).toHaveLength(2));
+      await waitFor(() => expect(held.held).toHaveLength(2));
       held.held[1].release();
       await settle();
       // the homestay's one room has gone with the first order: the second is refused

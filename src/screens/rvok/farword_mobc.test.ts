@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { forwarderWalletBase } from '@/common/config';
-import { mountScreen } from '../../../tests/harness';
+import { mountScreen } from '@tests/harness';
 import Forwarder from './farword_mobc.vue';
 
 const LOGIN_PAGE = `${forwarderWalletBase}/loginHfive/login.do`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import Home from '../shell/home.vue';
 
 const BUILT_IN = `${configuration.homeImgUrl}/`;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { lodgingOf } from '@standin/business/lodging';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { pickStay } from '../../../tests/stayCalendar';
+import { mountScreen, settle } from '@tests/harness';
+import { pickStay } from '@tests/stayCalendar';
 import HotelDetail from '../lodging/hotelTypeDetail.vue';
 import HomestayDetail from '../lodging/misuTypeDetail.vue';
 import List from '../lodging/zippaZuFangList.vue';
@@ -89,8 +89,12 @@ describe('the older hotel detail', () => {
     expect(document.querySelector('.fixed-map')).not.toBeNull();
     expect(rt.geocoded).toEqual([]);
     await wrapper.find('.photo').trigger('click');
-    // long enough for the live detail's preview to have loaded and opened
-    await new Promise((r) => setTimeout(r, 300));
+    // once the preview's modules are in, the live detail's preview would have opened
+    await Promise.all([
+      import('vant/es/image-preview'),
+      import('vant/es/popup/style/index'),
+      import('vant/es/image-preview/style/index'),
+    ]);
     await settle();
     expect(document.querySelector('.van-image-preview')).toBeNull();
     expect(rt.pressBack()).toBe('default');

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { FIXED_SMS_CODE } from '@standin/model';
 import type { FakeRuntime } from '@/runtime/fake';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import ForgetPwd from './forgetPwd.vue';
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;

@@ -1,8 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NEWS } from '@standin/business/home';
 import { configuration } from '@/common/config';
-import { standinsAnswering } from '../../../tests/answering';
-import { mountScreen, settle } from '../../../tests/harness';
+import { standinsAnswering } from '@tests/answering';
+import { mountScreen, settle, waitFor } from '@tests/harness';
 import Home from './home.vue';
 
 const AD = configuration.imageAppSectionPhotoUrl;
@@ -282,7 +282,7 @@ describe('the house card', () => {
     const { rt, standins, wrapper } = await mountScreen(Home, { page: 'shell/home' });
     standins.model.setFault(PROJECTS, { kind: 'http500' });
     await wrapper.find('#houseCard').trigger('click');
-    await vi.waitFor(() => expect(rt.requests.some((r) => r.path === PROJECTS)).toBe(true));
+    await waitFor(() => expect(rt.requests.some((r) => r.path === PROJECTS)).toBe(true));
     await settle();
     expect(rt.opened).toEqual([]);
     expect(rt.messages).toEqual([]);

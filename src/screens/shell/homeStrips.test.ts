@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configuration } from '@/common/config';
-import { installRuntime } from '../../../tests/harness';
+import { installRuntime } from '@tests/harness';
 import { loadHomeHot } from './homeHot';
 import { loadHomeNew } from './homeNew';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { configuration } from '@/common/config';
 import type { FakeRuntime } from '@/runtime/fake';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import MyPoints from './my-points.vue';
 
 const MEMBER = {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // (the sanitiser needs a DOM that walks and reads nodes as browsers do, which happy-dom does not)
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mountScreen } from '../../../tests/harness';
-import { markupIn } from '../../../tests/markup';
+import { mountScreen } from '@tests/harness';
+import { markupIn } from '@tests/markup';
 import NewsList from './news-list.vue';
 import NewsDetail from './news-detail.vue';
 

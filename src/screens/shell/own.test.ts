@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
 import Own from './own.vue';
 
 const PAGE = { page: 'shell/own', id: 'own' };
@@ -168,9 +168,10 @@ describe('the login screen', () => {
   ] as const)('a %s answer shows %j and writes nothing', async (kind, toasts) => {
     const { rt, standins, wrapper } = await mountScreen(Own, PAGE);
     standins.model.setFault('/appmain/login.do', { kind });
+    fakeTimers();
     await fillAndTap(wrapper, '13800000000', 'test1234');
-    await vi.waitFor(() => expect(rt.toasts).toEqual(toasts));
-    await settle();
+    await pastTimeout();
+    expect(rt.toasts).toEqual(toasts);
     expect(rt.alerts).toEqual([]);
     expect(rt.phoneStore.toJSON()).toEqual({});
     expect(rt.secureMap.size).toBe(0);

@@ -3,7 +3,7 @@ import { nextTick } from 'vue';
 import { configuration } from '@/common/config';
 import { FIXED_SMS_CODE } from '@standin/model';
 import type { FakeRuntime } from '@/runtime/fake';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import Reg from './reg.vue';
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import { configuration } from '@/common/config';
 import { setOfferedVersion } from '@standin/wallet/version';
 import RootSetting from './setting.vue';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen } from '../../../tests/harness';
+import { mountScreen } from '@tests/harness';
 import City from './city.vue';
 import Message from './message.vue';
 import Tyzht from './tyzht.vue';

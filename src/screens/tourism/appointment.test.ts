@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { FIXED_SMS_CODE } from '@standin/model';
 import { tourismOf } from '@standin/business/tourism';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
+import { typeInto } from '@tests/typing';
 import Appointment from './appointment.vue';
 
 const CODE_PATH = '/appTourismbk/verificationCode.do';
@@ -107,9 +107,9 @@ describe('the code request', () => {
     const { rt, standins } = await open();
     standins.model.setFault(CODE_PATH, fault);
     await fill({ phone: '13812345678' });
+    fakeTimers();
     sendButton().click();
-    await new Promise((r) => setTimeout(r, 400));
-    await settle();
+    await pastTimeout();
     expect(rt.alerts).toEqual([message]);
     // the countdown goes on: only its end frees the button
     expect(sendButton().disabled).toBe(true);
@@ -211,9 +211,9 @@ describe('the booking request', () => {
     const { rt, standins } = await open();
     standins.model.setFault(BOOKING_PATH, { kind });
     await fill({ realname: '张三', phone: '13800000000', code: FIXED_SMS_CODE });
+    fakeTimers();
     document.getElementById('submit')!.click();
-    await new Promise((r) => setTimeout(r, 400));
-    await settle();
+    await pastTimeout();
     expect(rt.alerts).toEqual([message]);
     expect(value('code')).toBe(FIXED_SMS_CODE);
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gardenOf } from '@standin/business/garden';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import Farm from './crowd-vege-farm.vue';
 import { subscription } from './garden';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { tourismOf } from '@standin/business/tourism';
 import { configuration } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
 import List from './lvyouList.vue';
 
 const PAGE = 'tourism/lvyouList';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configuration, serviceHotline } from '@/common/config';
-import { mountScreen } from '../../../tests/harness';
+import { mountScreen } from '@tests/harness';
 import Detail from './nongjialeDetail-2.vue';
 
 /** An offer as the list hands it over: its main picture already a full address. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen, settle } from '../../../tests/harness';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle } from '@tests/harness';
+import { typeInto } from '@tests/typing';
 import TouristOrderAdvance from './tourist-order-advance.vue';
 import TouristOrder from './tourist-order.vue';
 

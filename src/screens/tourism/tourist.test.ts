@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
-import { mountScreen, settle } from '../../../tests/harness';
-import { markupIn, markupText } from '../../../tests/markup';
-import { packagedFetch } from '../../../tests/packaged';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle } from '@tests/harness';
+import { markupIn, markupText } from '@tests/markup';
+import { packagedFetch } from '@tests/packaged';
+import { typeInto } from '@tests/typing';
 import NongjialeDetail from './nongjialeDetail.vue';
 import TouristSmtDtl from './TouristSmt-dtl.vue';
 import TouristSupermarket from './Tourist-supermarket.vue';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { pictureHousesUrl, pictureHroomUrl } from '@/common/ipport';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import TourismOrderList from './tourismOrderList.vue';
 import TouristMallList from './touristMallList.vue';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { List, PullRefresh } from 'vant';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle, waitFor } from '@tests/harness';
 import YardDetail from './yard-detail.vue';
 import YardIndex from './yard-index.vue';
 import YardList from './yard-list.vue';
@@ -82,7 +82,7 @@ describe('the static garden chain', () => {
     ]);
     expect(document.querySelectorAll('.photo-dot')).toHaveLength(3);
     await tap(document.querySelectorAll('.van-swipe-item')[1]);
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull());
     expect(document.querySelectorAll('.van-image-preview .van-image')).toHaveLength(3);
     await tap(document.getElementById('select'));
     expect(rt.opened).toMatchObject([{ page: 'tourism/yard-select', animation: 'pop-in' }]);

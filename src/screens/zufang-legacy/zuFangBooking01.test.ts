@@ -5,10 +5,10 @@ import type { RecordedRequest } from '@/runtime/fake';
 import type { FetchLike } from '@/runtime/http';
 import { configuration } from '@/common/config';
 import { ymd } from '@/common/dates';
-import { mountScreen, settle } from '../../../tests/harness';
-import { heldFetch } from '../../../tests/heldFetch';
-import { openStayCalendar } from '../../../tests/stayCalendar';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle } from '@tests/harness';
+import { heldFetch } from '@tests/heldFetch';
+import { openStayCalendar } from '@tests/stayCalendar';
+import { typeInto } from '@tests/typing';
 import Booking from './zuFangBooking01.vue';
 import { TRIP_PATH } from './booking';
 

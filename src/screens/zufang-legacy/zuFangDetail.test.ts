@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { serviceHotline } from '@/common/config';
 import { pictureHousesUrl } from '@/common/ipport';
-import { mountScreen, settle } from '../../../tests/harness';
+import { mountScreen, settle } from '@tests/harness';
 import Detail from './zuFangDetail.vue';
 
 const HROOM = {

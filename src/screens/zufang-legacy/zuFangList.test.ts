@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { pictureHousesUrl, pictureHroomUrl } from '@/common/ipport';
 import { rentalChainOf } from '@standin/business/rentalChain';
-import { mountScreen, settle } from '../../../tests/harness';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle } from '@tests/harness';
+import { typeInto } from '@tests/typing';
 import List from './zuFangList.vue';
 import More from './zuFangMore.vue';
 import SearchResult from './zuFangSearchResult.vue';

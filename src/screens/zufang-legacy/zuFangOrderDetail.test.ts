@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { serviceHotline } from '@/common/config';
-import { mountScreen, settle } from '../../../tests/harness';
-import { typeInto } from '../../../tests/typing';
+import { mountScreen, settle } from '@tests/harness';
+import { typeInto } from '@tests/typing';
 import { rentalChainOf } from '@standin/business/rentalChain';
 import Success from './zuFangBookSuccess.vue';
 import Detail from './zuFangOrderDetail.vue';
