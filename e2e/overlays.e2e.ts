@@ -12,9 +12,18 @@ import {
   type Client,
 } from './harness';
 
+/** The hotel that a list hands its detail. */
+const DETAILS = JSON.stringify({
+  hotelId: '1001',
+  hotelName: '云栖湖畔酒店',
+  hotelAddress: '杭州市西湖区龙井路88号',
+  imageHotelList: [{ imageshotelUrl: '/jiudian/yunqi-1.svg' }],
+});
+
 /** Opens `page` above the launch frame (as its opener would), logged in, and waits for it on top. */
 async function openOnTop(page: string, extras: Record<string, unknown> = {}) {
   const client = await openClient({ phone: MEMBER });
+  await client.page.evaluate((details) => localStorage.setItem('details', details), DETAILS);
   await client.openWindow(`../${page}`, page, extras);
   await client.expectTop(page, page);
   return { client, screen: client.winById(page) };
@@ -55,6 +64,10 @@ describe('the back key on an open panel', () => {
     { page: 'obc/obc_transfer_2', opener: '#next', panel: '.password-panel' },
     { page: 'instalments/hInstal_payment', opener: '#confirmPay', panel: '.password-panel' },
     { page: 'obcset/accoutAndSecrity', opener: '#row-nickname', panel: '.popover' },
+    { page: 'kxzufang/kxzufanglist3', opener: '.filter.layout', panel: '.sheet-layout' },
+    { page: 'zufang-legacy/zuFangList', opener: '#menu', panel: '.van-popover' },
+    { page: 'lodging/hotelTypeDetail', opener: '#startDate', panel: '.van-calendar' },
+    { page: 'lodging/hotelTypeDetail', opener: '.van-swipe-item', panel: '.van-image-preview' },
   ])('closes the panel that $opener opens on $page', async ({ page, opener, panel }) => {
     const { client, screen } = await openOnTop(page);
     await screen.locator(opener).click();

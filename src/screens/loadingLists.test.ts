@@ -16,6 +16,7 @@ import HotelDetail from './lodging/hotelTypeDetail.vue';
 import Recommend from './obc/myRecommend.vue';
 import Points from './obc/obc_points.vue';
 import Farm from './tourism/crowd-vege-farm.vue';
+import TourList from './tourism/tourismtype-list.vue';
 
 const SEARCH = '/kxzufang/getHotelOrApartmentOrInnOrHomestayInfoByCondition.do';
 const PERIOD = {
@@ -84,6 +85,13 @@ const CASES: ListCase[] = [
     screen: Farm,
     path: '/appKailyard/selectFieldHome.do',
     rows: '.yard-card',
+  },
+  {
+    page: 'tourism/tourismtype-list',
+    screen: TourList,
+    path: '/appTourism/getAppTourismPage.do',
+    rows: '.offer-row',
+    empty: JSON.stringify({ rows: [] }),
   },
   { page: 'house/houseList', screen: HouseList, path: '/buihouse/selectBuihouseAll.do', rows: '.card' },
   {
