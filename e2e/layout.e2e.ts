@@ -24,14 +24,7 @@ const SWEEPERS = 3;
  * Deliberate cases only, each with the reason it is meant so. A line names the page, the kind of
  * fault and the start of the text; keep this list short.
  */
-const ALLOWED: Array<{ page: string; kind: LayoutFaultKind; text: string; why: string }> = [
-  {
-    page: 'house/houseDetail',
-    kind: 'clipped',
-    text: '临湾而居',
-    why: "the project's introduction stays folded to its first lines until the member unfolds it",
-  },
-];
+const ALLOWED: Array<{ page: string; kind: LayoutFaultKind; text: string; why: string }> = [];
 
 const allowed = (page: string, f: LayoutFault) =>
   ALLOWED.some((a) => a.page === page && a.kind === f.kind && f.text.startsWith(a.text));

@@ -91,13 +91,23 @@ describe('the tourism mall and the garden', () => {
     await detail.locator('#select').click();
     await client.expectTop('tourism/yard-select');
     const select = client.win('tourism/yard-select');
-    await select.getByText('A0005', { exact: true }).click();
-    await expect.poll(() => select.locator('.plot.marked').count()).toBe(1);
     await select.locator('#confirm').click();
-    await client.expectTop('tourism/yard-order');
-    await client.win('tourism/yard-order').locator('.van-submit-bar__button').click();
-    await client.expectTop('obc/confirmPwd_yd');
+    await expect.poll(() => client.toast().textContent()).toBe('尚未选中地块');
+    await select.getByText('A0006', { exact: true }).click();
+    await select.getByText('A0005', { exact: true }).click();
+    await expect.poll(() => select.locator('.plot.marked').count()).toBe(2);
+    await select.locator('#confirm').click();
+    // it tells the marked plots and opens no order: the garden order is a fixed sample
+    await expect.poll(() => client.toast().textContent()).toBe('选中地号：A0005 A0006');
+    await client.expectTop('tourism/yard-select');
+    await expect(client.page.locator('iframe[data-page="tourism/yard-order"]').count()).resolves.toBe(0);
     await client.close();
+
+    const order = await openClient({ start: 'tourism/yard-order' });
+    await order.expectTop('tourism/yard-order');
+    await order.win('tourism/yard-order').locator('.van-submit-bar__button').click();
+    await order.expectTop('obc/confirmPwd_yd');
+    await order.close();
 
     const farm = await openClient({ start: 'tourism/crowd-vege-farm' });
     const projects = farm.win('tourism/crowd-vege-farm');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@tests/harness';
-import { defineComponent, h, ref } from 'vue';
+import { defineComponent, h, ref, type App } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { ActionSheet, Popup, closeToast, showImagePreview, showToast } from 'vant';
 import { overlayTracking, pageBackKey } from './backKey';
@@ -9,6 +9,8 @@ const shown = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].some((el) => el.style.display !== 'none');
 
 const noop = () => undefined;
+// the built pages run without Vue's options API, where an app's mixins do nothing
+const withoutMixins = { install: (app: App) => void (app.mixin = () => app) };
 const press = (handler: () => unknown = () => 'acted') => pageBackKey(handler, noop);
 
 afterEach(() => {
@@ -34,7 +36,7 @@ describe('the back key with overlays open', () => {
         actions: [{ name: '微信' }],
       }),
     ]);
-    mount(Screen, { attachTo: document.body, global: { plugins: [overlayTracking] } });
+    mount(Screen, { attachTo: document.body, global: { plugins: [withoutMixins, overlayTracking] } });
     sheet.value = true;
     await flushPromises();
     showToast('一条提示');

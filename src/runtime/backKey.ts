@@ -3,7 +3,13 @@
 // closes, the top one only; the next press goes to the screen's handler or the default action.
 // Screens write nothing for it: every page's app tracks its popups from the start.
 
-import type { App, ComponentPublicInstance } from 'vue';
+import {
+  isVNode,
+  type App,
+  type ComponentInternalInstance,
+  type ComponentPublicInstance,
+  type VNode,
+} from 'vue';
 import type { BackOutcome } from './windowRule';
 
 /** What Vant's popup shows of itself: the popup element (set once it has been rendered). */
@@ -11,21 +17,45 @@ interface PopupInstance extends ComponentPublicInstance {
   popupRef?: { value?: Element | null };
 }
 
-const popups = new Set<PopupInstance>();
+/** The root components of the page's mounted apps. */
+const roots = new Set<ComponentInternalInstance>();
 
-/** Tracks the Vant popups of a page's app, so that the back key can close one as its owner would. */
+/**
+ * Tracks the Vant popups of a page's app, so that the back key can close one as its owner would.
+ * The popups are looked up in the app's component tree when the key is pressed: the pages are
+ * built without Vue's options API, so no mixin can see them mount.
+ */
 export function trackOverlays(app: App): void {
-  app.mixin({
-    mounted(this: ComponentPublicInstance) {
-      if (this.$options.name === 'van-popup') popups.add(this);
-    },
-    unmounted(this: ComponentPublicInstance) {
-      popups.delete(this);
-    },
-  });
+  const mount = app.mount.bind(app);
+  app.mount = (...args: Parameters<App['mount']>) => {
+    const root = mount(...args);
+    const instance = root.$;
+    roots.add(instance);
+    app.onUnmount(() => roots.delete(instance));
+    return root;
+  };
 }
 
 export const overlayTracking = { install: trackOverlays };
+
+function collectPopups(vnode: VNode, found: ComponentInternalInstance[]): void {
+  const { component, suspense, children } = vnode;
+  if (component) {
+    if ((component.type as { name?: string }).name === 'van-popup') found.push(component);
+    collectPopups(component.subTree, found);
+  } else if (suspense?.activeBranch) {
+    collectPopups(suspense.activeBranch, found);
+  } else if (Array.isArray(children)) {
+    for (const child of children) if (isVNode(child)) collectPopups(child, found);
+  }
+}
+
+/** The popup of the page's apps that draws `el`. */
+function popupOf(el: Element): ComponentInternalInstance | undefined {
+  const found: ComponentInternalInstance[] = [];
+  for (const root of roots) collectPopups(root.vnode, found);
+  return found.find((p) => (p.proxy as PopupInstance | null)?.popupRef?.value === el);
+}
 
 const zIndex = (el: HTMLElement) => Number.parseInt(el.style.zIndex, 10) || 0;
 
@@ -50,9 +80,9 @@ function topOverlay(doc: Document): HTMLElement | null {
 export function closeTopOverlay(doc: Document): boolean {
   const top = topOverlay(doc);
   if (!top) return false;
-  const owner = [...popups].find((p) => p.popupRef?.value === top);
-  if (owner?.$.vnode.props?.['onUpdate:show']) {
-    owner.$emit('update:show', false);
+  const owner = popupOf(top);
+  if (owner?.vnode.props?.['onUpdate:show']) {
+    owner.emit('update:show', false);
     return true;
   }
   const overlay = top.previousElementSibling;

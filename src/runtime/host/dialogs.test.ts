@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@tests/harness';
 import { DISMISSED } from '../contract';
 import { createDialogs } from './dialogs';
 
@@ -13,7 +14,7 @@ beforeEach(() => document.body.append(...kept));
 
 /** The dialog on screen once it shows `message`. */
 async function shown(message: string): Promise<HTMLElement> {
-  return vi.waitFor(() => {
+  return waitFor(() => {
     const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
       (d) => d.style.display !== 'none' && d.textContent?.includes(message),
     );

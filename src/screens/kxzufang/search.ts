@@ -82,3 +82,17 @@ export const MORE_GROUPS: readonly FilterGroup[] = [
     items: sameCode('淋浴', '空调', '电视', '网络', '允许做饭', '暖气', '独卫'),
   },
 ];
+
+/** The homestay list's sheets: their filter-strip label and icon, their heading and groups. */
+export interface HomestaySheet {
+  name: 'layout' | 'more';
+  label: string;
+  icon: string;
+  title?: string;
+  groups: readonly FilterGroup[];
+}
+
+export const HOMESTAY_SHEETS: readonly HomestaySheet[] = [
+  { name: 'layout', label: '户型', icon: 'arrow-down', title: '房源户型（多选）', groups: LAYOUT_GROUPS },
+  { name: 'more', label: '筛选', icon: 'filter-o', groups: MORE_GROUPS },
+];

@@ -163,6 +163,8 @@ describe('the rental search lists', () => {
       [...sheet(name).querySelectorAll('.item-chosen')].map((b) => b.textContent?.trim());
 
     await click(byText('.filter', '户型'));
+    // the sheets come with the first tap
+    await waitFor(() => expect(document.querySelector('.sheet-layout')).not.toBeNull());
     expect(sheet('layout').querySelector('.sheet-title')?.textContent).toBe('房源户型（多选）');
     expect([...sheet('layout').querySelectorAll('.item')].map((b) => b.textContent?.trim())).toEqual([
       '一室',

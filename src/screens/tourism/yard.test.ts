@@ -88,7 +88,7 @@ describe('the static garden chain', () => {
     expect(rt.opened).toMatchObject([{ page: 'tourism/yard-select', animation: 'pop-in' }]);
   });
 
-  it('yard-select: a tap switches a plot’s mark, a bought one’s too; "确定" goes on to the order', async () => {
+  it('yard-select: a tap switches a plot’s mark, a bought one’s too; "确定" names the marked plots', async () => {
     const { rt } = await mountScreen(YardSelect, { page: 'tourism/yard-select' });
     const plot = (name: string) =>
       [...document.querySelectorAll<HTMLElement>('.plot')].find((p) => p.textContent?.trim() === name)!;
@@ -104,7 +104,15 @@ describe('the static garden chain', () => {
     await tap(plot('A0002'));
     expect(marked()).toEqual(['A0009', 'A0020']);
     await tap(document.getElementById('confirm'));
-    expect(rt.opened).toMatchObject([{ page: 'tourism/yard-order' }]);
+    await tap(plot('A0009'));
+    await tap(plot('A0020'));
+    await tap(document.getElementById('confirm'));
+    // in plot order, whatever the order of the taps
+    await tap(plot('A0006'));
+    await tap(plot('A0005'));
+    await tap(document.getElementById('confirm'));
+    expect(rt.toasts).toEqual(['选中地号：A0009 A0020', '尚未选中地块', '选中地号：A0005 A0006']);
+    expect(rt.opened).toEqual([]);
   });
 
   it('yard-order: years from 1 up, the renewal picked from the sheet, the agreement and the payment password', async () => {
