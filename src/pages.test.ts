@@ -8,13 +8,13 @@ describe('the page registry', () => {
     // @ts-expect-error a prop the login screen does not declare
     page('shell/x', 'shell/own.vue', { dated: true });
     // @ts-expect-error a prop of the wrong type
-    page('shell/x', 'obcset/setting.vue', { dated: 'yes' });
+    page('shell/x', 'obcset/setting.vue', { variant: true });
     // @ts-expect-error a screen file that is not there
     page('shell/x', 'shell/nowhere.vue');
-    expect(page('obcset/x', 'obcset/setting.vue', { dated: true })).toEqual({
+    expect(page('obcset/x', 'obcset/setting.vue', { variant: 'dated' })).toEqual({
       path: 'obcset/x',
       screen: 'obcset/setting.vue',
-      props: { dated: true },
+      props: { variant: 'dated' },
     });
   });
 

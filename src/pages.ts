@@ -152,7 +152,7 @@ export const pages: PageEntry[] = [
   page('shell/mainBeifen', 'shell/main.vue', { variant: 'five-tabs' }),
   page('shell/index', 'shell/index.vue'),
   page('shell/service', 'shell/service.vue'),
-  page('shell/obc-intro', 'obc/obc-intro.vue', { withActions: false }),
+  page('shell/obc-intro', 'obc/obc-intro.vue', { variant: 'inert' }),
 
   // login and its older copies
   page('shell/own', 'shell/own.vue'),
@@ -162,24 +162,24 @@ export const pages: PageEntry[] = [
 
   // account settings
   page('obcset/setting', 'obcset/setting.vue'),
-  page('obcset/setting190906', 'obcset/setting.vue', { dated: true }),
+  page('obcset/setting190906', 'obcset/setting.vue', { variant: 'dated' }),
   page('obcset/maskBlank', 'obcset/maskBlank.vue'),
   page('obcset/accoutAndSecrity', 'obcset/accoutAndSecrity.vue'),
-  page('obcset/accoutAndSecrity_back190626', 'obcset/accoutAndSecrity.vue', { dated: true }),
+  page('obcset/accoutAndSecrity_back190626', 'obcset/accoutAndSecrity.vue', { variant: 'dated' }),
   page('obcset/pwdSetting', 'obcset/pwdSetting.vue'),
   page('obcset/modifyLoginPwd', 'obcset/modifyLoginPwd.vue'),
-  page('obcset/modifyPayPwd_2', 'obcset/modifyLoginPwd.vue', { kind: 'pay' }),
-  page('obcset/modifyPayPwd', 'obcset/modifyLoginPwd.vue', { kind: 'older' }),
+  page('obcset/modifyPayPwd_2', 'obcset/modifyLoginPwd.vue', { variant: 'pay' }),
+  page('obcset/modifyPayPwd', 'obcset/modifyLoginPwd.vue', { variant: 'older' }),
   page('obcset/aboutVelmora', 'obcset/aboutVelmora.vue'),
   page('obcset/feedback', 'obcset/feedback.vue'),
   page('obcset/invoiceSelect', 'obcset/invoiceSelect.vue'),
   page('obcset/invoiceAdd', 'obcset/invoiceAdd.vue'),
   page('obcset/addressManagementList', 'obcset/addressManagementList.vue'),
   page('obcset/addressAdd', 'obcset/addressAdd.vue'),
-  page('obcset/addressEdit', 'obcset/addressAdd.vue', { edit: true }),
+  page('obcset/addressEdit', 'obcset/addressAdd.vue', { variant: 'edit' }),
   page('obcset/bankManagementList', 'obcset/bankManagementList.vue'),
   page('obcset/bankAdd', 'obcset/bankAdd.vue'),
-  page('obcset/bankEdit', 'obcset/bankAdd.vue', { edit: true }),
+  page('obcset/bankEdit', 'obcset/bankAdd.vue', { variant: 'edit' }),
   // home and what its header opens
   page('shell/home', 'shell/home.vue'),
   page('shell/message', 'shell/message.vue'),
@@ -187,7 +187,7 @@ export const pages: PageEntry[] = [
   page('shell/tyzht', 'shell/tyzht.vue'),
   // news
   page('shell/news-list', 'shell/news-list.vue'),
-  page('shell/news-list-sub', 'shell/news-list.vue', { sample: true }),
+  page('shell/news-list-sub', 'shell/news-list.vue', { variant: 'sample' }),
   page('shell/news-detail', 'shell/news-detail.vue'),
   // me tab and its earlier versions
   page('shell/my-points', 'shell/my-points.vue'),
@@ -202,7 +202,7 @@ export const pages: PageEntry[] = [
   // rental: lodging lists and details
   page('lodging/zippaZuFangList', 'lodging/zippaZuFangList.vue'),
   page('lodging/hotelTypeDetail', 'lodging/hotelTypeDetail.vue'),
-  page('lodging/hotelTypeDetail2', 'lodging/hotelTypeDetail.vue', { fixedMap: true }),
+  page('lodging/hotelTypeDetail2', 'lodging/hotelTypeDetail.vue', { variant: 'fixed-map' }),
   page('lodging/misuTypeDetail', 'lodging/misuTypeDetail.vue'),
 
   // rental: booking and the guest's orders
@@ -214,12 +214,12 @@ export const pages: PageEntry[] = [
   // rental: the older copies of the rental folder, and its forwarder to the wallet's web login
   page('rvok/farword_mobc', 'rvok/farword_mobc.vue'),
   page('rvok/home', 'shell/home.vue', { variant: 'rvok' }),
-  page('rvok/zippaZuFangList', 'lodging/zippaZuFangList.vue', { older: true }),
-  page('rvok/hotelTypeDetail', 'lodging/hotelTypeDetail.vue', { fixedMap: true, older: true }),
-  page('rvok/misuTypeDetail', 'lodging/misuTypeDetail.vue', { older: true }),
-  page('rvok/hotelBooking', 'lodging/hotelBooking.vue', { older: true }),
-  page('rvok/minsuBooking', 'lodging/minsuBooking.vue', { older: true }),
-  page('rvok/zuFangOrderList', 'lodging/zuFangOrderList.vue', { older: true }),
+  page('rvok/zippaZuFangList', 'lodging/zippaZuFangList.vue', { variant: 'rvok' }),
+  page('rvok/hotelTypeDetail', 'lodging/hotelTypeDetail.vue', { variant: 'rvok' }),
+  page('rvok/misuTypeDetail', 'lodging/misuTypeDetail.vue', { variant: 'rvok' }),
+  page('rvok/hotelBooking', 'lodging/hotelBooking.vue', { variant: 'rvok' }),
+  page('rvok/minsuBooking', 'lodging/minsuBooking.vue', { variant: 'rvok' }),
+  page('rvok/zuFangOrderList', 'lodging/zuFangOrderList.vue', { variant: 'rvok' }),
 
   // rental search: the home, the search results and the lists by type
   page('kxzufang/kxzufang_home', 'kxzufang/kxzufang_home.vue'),
@@ -233,21 +233,23 @@ export const pages: PageEntry[] = [
   // older rental chain: lists and details, booking and payment, order details
   page('zufang-legacy/zuFangList', 'zufang-legacy/zuFangList.vue'),
   page('zufang-legacy/zuFangMore', 'zufang-legacy/zuFangMore.vue'),
-  page('zufang-legacy/zuFangHroomMore', 'zufang-legacy/zuFangMore.vue', { kind: 'homestay' }),
+  page('zufang-legacy/zuFangHroomMore', 'zufang-legacy/zuFangMore.vue', { variant: 'homestay' }),
   page('zufang-legacy/zuFangDetail', 'zufang-legacy/zuFangDetail.vue'),
-  page('zufang-legacy/zuFangHotelDetail', 'zufang-legacy/zuFangDetail.vue', { kind: 'apartment' }),
+  page('zufang-legacy/zuFangHotelDetail', 'zufang-legacy/zuFangDetail.vue', { variant: 'apartment' }),
   page('zufang-legacy/zuFangSearchResult', 'zufang-legacy/zuFangSearchResult.vue'),
   page('zufang-legacy/zuFangBooking01', 'zufang-legacy/zuFangBooking01.vue'),
-  page('zufang-legacy/zuFangBookingHroom', 'zufang-legacy/zuFangBooking01.vue', { kind: 'homestay' }),
+  page('zufang-legacy/zuFangBookingHroom', 'zufang-legacy/zuFangBooking01.vue', { variant: 'homestay' }),
   page('zufang-legacy/zuFangBookSuccess', 'zufang-legacy/zuFangBookSuccess.vue'),
   page('zufang-legacy/zuFangOrderDetail', 'zufang-legacy/zuFangOrderDetail.vue'),
-  page('zufang-legacy/zuFangOrderHroomDetail', 'zufang-legacy/zuFangOrderDetail.vue', { kind: 'homestay' }),
+  page('zufang-legacy/zuFangOrderHroomDetail', 'zufang-legacy/zuFangOrderDetail.vue', {
+    variant: 'homestay',
+  }),
 
   // house purchase: projects, a project's detail and its room grid
   page('house/houseList', 'house/houseList.vue'),
   page('house/houseDetail', 'house/houseDetail.vue'),
   page('house/houseSelect', 'house/houseSelect.vue'),
-  page('house/houseSelect_190702', 'house/houseSelect.vue', { fullPayment: true }),
+  page('house/houseSelect_190702', 'house/houseSelect.vue', { variant: 'full-payment' }),
 
   // house purchase: the older full-payment orders, paid in stages
   page('house/houseConfirm', 'house/houseConfirm.vue'),
@@ -285,15 +287,15 @@ export const pages: PageEntry[] = [
   page('obc/obc_transfer', 'obc/obc_transfer_I.vue', { variant: 'single-step' }),
   page('obc/obc_transfer_2', 'obc/obc_transfer_I.vue', { variant: 'mock' }),
   page('obc/confirmPwd', 'obc/confirmPwd.vue'),
-  page('obc/confirmPwd_kx', 'obc/confirmPwd.vue', { keypadScript: 'ladingPasswordConfirm_kx' }),
-  page('obc/confirmPwd_yd', 'obc/confirmPwd.vue', { keypadScript: 'ladingPasswordConfirm' }),
+  page('obc/confirmPwd_kx', 'obc/confirmPwd.vue', { variant: 'ladingPasswordConfirm_kx' }),
+  page('obc/confirmPwd_yd', 'obc/confirmPwd.vue', { variant: 'ladingPasswordConfirm' }),
   page('obc/obc_cash', 'obc/obc_cash.vue'),
   page('obc/obc_cash_done', 'obc/obc_cash_done.vue'),
   page('obc/payTips', 'obc/obc_cash_done.vue', { variant: 'tips' }),
 
   // wallet: points, introduction, recharge, referrals and invites
   page('obc/obc_points', 'obc/obc_points.vue'),
-  page('obc/obc_accumpoints', 'obc/obc_points.vue', { paged: true }),
+  page('obc/obc_accumpoints', 'obc/obc_points.vue', { variant: 'paged' }),
   page('obc/obc-intro', 'obc/obc-intro.vue'),
   page('obc/platformIntro', 'obc/platformIntro.vue'),
   page('obc/platformRegulations', 'obc/platformRegulations.vue'),
