@@ -5,7 +5,7 @@
 import { fmtDate } from '../src/common/dates';
 import { getFloatStr, returnFloat } from '../src/common/money';
 import { configuration } from '../src/common/config';
-import { listRecord, type Hotel } from '../src/screens/lodging/lodging';
+import { listRecord, type Hotel } from '../src/screens/rental/lodging';
 import { pickFigures } from '../src/screens/house/house';
 import { BUSINESS } from './harness';
 

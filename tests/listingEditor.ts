@@ -6,7 +6,7 @@ import { inProcessStandins } from '@standin/inprocess';
 import { blankListing, listingsOf, type StandinListing } from '@standin/business/listings';
 import Editor from '@/screens/landlord/publishHouseSource.vue';
 // the editor fetches its room-type views on first use: loaded here, they arrive at once
-import '@/screens/landlord/RoomTypeViews.vue';
+import '@/screens/landlord/parts/RoomTypeViews.vue';
 import { mountScreen, settle, testStandins, waitFor } from './harness';
 import { typeInto } from './typing';
 

@@ -29,7 +29,7 @@ async function open(options: Options = {}) {
     id: 'houseSelect',
     holdReady: true,
     phone: options.phone,
-    props: { fullPayment: options.fullPayment },
+    props: options.fullPayment ? { variant: 'full-payment' } : {},
     local: {
       buihouse: JSON.stringify({ buihouseId: 5, name: '澜湾花园', fpay: 30, fjf: 10, ...options.project }),
     },

@@ -2,7 +2,7 @@
 // home's recommendations, the price levels and the homestay filters with their code lists.
 
 import { happ_cfg } from '@/common/config';
-import { LODGING_TYPES, listRecord, type Hotel } from '../lodging/lodging';
+import { LODGING_TYPES, listRecord, type Hotel } from '../rental/lodging';
 
 export type { Hotel };
 

@@ -2,7 +2,7 @@
 // per lodging type. They differ in the type they ask for, the label of the area filter, the
 // homestay filters, the name line of a row and the detail screen a tap opens.
 
-import { HOMESTAY } from '../lodging/lodging';
+import { HOMESTAY } from '../rental/lodging';
 
 export interface SearchListVersion {
   /** Guest type code sent as `roomType`; the empty text asks for every type. */

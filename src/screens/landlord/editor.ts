@@ -3,7 +3,7 @@
 
 import type { LandlordHotel, ListingItem, ListingPhoto, RoomItem } from '@/api/business/listing';
 import type { Check } from '@/app/checks';
-import { LODGING_TYPES } from '../lodging/lodging';
+import { LODGING_TYPES } from '../rental/lodging';
 
 export const DONE = '已完成';
 export const NOT_DONE = '*';

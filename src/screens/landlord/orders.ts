@@ -2,9 +2,9 @@
 
 import { rt } from '@/runtime';
 import type { LandlordOrder } from '@/api/business/landlord';
-import { isCode } from '../lodging/orders';
+import { isCode } from '../rental/orders';
 
-export { landlordDecisionWord } from '../lodging/orders';
+export { landlordDecisionWord } from '../rental/orders';
 
 /** The tabs after "全部", each with the decision it keeps; cancelled orders show only under "全部". */
 export const DECISION_TABS = [

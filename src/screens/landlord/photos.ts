@@ -2,7 +2,7 @@
 // files, the comma-led lists of file names, the main picture's folder path, and the marks that
 // tell when every request of the photo screen has ended well.
 
-import { LODGING_TYPES } from '../lodging/lodging';
+import { LODGING_TYPES } from '../rental/lodging';
 
 /** The file name of a path "/folder/file name": its third "/"-separated part. */
 export const fileNameOf = (path: string): string => path.split('/')[2] ?? '';

@@ -17,7 +17,7 @@ import { pictureDrawing } from '@/app/pictures';
 import { singleFlight } from '@/app/singleFlight';
 import { asText } from '@/common/values';
 import type { ViewStack } from '@/ui/viewStack';
-import { hotelPicture } from '../lodging/lodging';
+import { hotelPicture } from '../rental/lodging';
 import { HOMESTAY_CODE, type EditorView } from './editor';
 import { tellFailure } from './outcome';
 import { fileNameOf, imageTypeOf } from './photos';

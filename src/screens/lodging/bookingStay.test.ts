@@ -46,7 +46,7 @@ async function payFor(booking: Booking, stay: Record<string, string>, price?: un
       [roomKey]: JSON.stringify(price === undefined ? room : { ...room, discountPrice: price }),
       ...stay,
     },
-    props: { older },
+    props: older ? { variant: 'rvok' } : {},
   });
   const before = test.rt.requests.length;
   await test.wrapper.find('input#account').setValue('李明');

@@ -25,7 +25,7 @@ function open(options: { phone?: Record<string, string>; hotel?: object; fixedMa
     local: { details: JSON.stringify(options.hotel ?? HOTEL) },
     phone: options.phone,
     geocode: { [ADDRESS]: '120.155100,30.274100' },
-    props: { fixedMap: options.fixedMap },
+    props: options.fixedMap ? { variant: 'fixed-map' } : {},
   });
 }
 

@@ -4,7 +4,7 @@ import { lodgingOf } from '@standin/business/lodging';
 import { mountScreen, settle } from '@tests/harness';
 import { heldFetch } from '@tests/heldFetch';
 import { configuration } from '@/common/config';
-import { detailPageOf } from './lodging';
+import { detailPageOf } from '../rental/lodging';
 import List from './zippaZuFangList.vue';
 
 const PAGE = 'lodging/zippaZuFangList';

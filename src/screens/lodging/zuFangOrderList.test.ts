@@ -4,7 +4,7 @@ import { lodgingOrdersOf } from '@standin/business/lodgingOrders';
 import { configuration } from '@/common/config';
 import { mountScreen, settle } from '@tests/harness';
 import { heldFetch } from '@tests/heldFetch';
-import { canDelete, footLabels, statusBadge, type HotelRoomOrder } from './orders';
+import { canDelete, footLabels, statusBadge, type HotelRoomOrder } from '../rental/orders';
 import List from './zuFangOrderList.vue';
 
 const PAGE = 'lodging/zuFangOrderList';

@@ -135,7 +135,7 @@ describe('the older copies of the payment screen', () => {
   it('confirmPwd_kx starts with the prompt and checks the digits relative to its page, paying nothing', async () => {
     const { rt, wrapper } = await mountPay({
       page: 'obc/confirmPwd_kx',
-      props: { keypadScript: 'ladingPasswordConfirm_kx' },
+      props: { variant: 'ladingPasswordConfirm_kx' },
     });
     expect([promptText(), wrapper.find('.pwd-pad').classes()]).toEqual([START, ['pwd-pad', 'fixed']]);
     await tapKeys('123456');
@@ -160,7 +160,7 @@ describe('the older copies of the payment screen', () => {
   ])('confirmPwd_yd starts without a prompt; the answer %s', async (body, prompt, filled, pad) => {
     const { rt, wrapper } = await mountPay({
       page: 'obc/confirmPwd_yd',
-      props: { keypadScript: 'ladingPasswordConfirm' },
+      props: { variant: 'ladingPasswordConfirm' },
       fetch: answering(body),
     });
     expect([promptText(), wrapper.find('.pwd-pad').classes()]).toEqual(['', ['pwd-pad']]);

@@ -18,7 +18,7 @@ describe('the Orbicard introduction hub', () => {
   it('in the main folder copy shows the same tiles and opens nothing', async () => {
     const { rt, wrapper } = await mountScreen(Intro, {
       page: 'shell/obc-intro',
-      props: { withActions: false },
+      props: { variant: 'inert' },
     });
     const tiles = wrapper.findAll('.intro-tile');
     expect(tiles.map((t) => t.text())).toEqual(['平台介绍', '使用细则', '使用教程', '注册/办卡']);

@@ -109,7 +109,7 @@ describe('the older points screen', () => {
     const { rt, wrapper } = await mountScreen(Points, {
       page: 'obc/obc_accumpoints',
       phone: member,
-      props: { paged: true },
+      props: { variant: 'paged' },
     });
     const lists = () => rt.requests.filter((r) => r.path === listPath).map((r) => [r.method, r.query]);
     // the list pulls up until a page comes back short: 56 records, six pages of 10
@@ -146,7 +146,7 @@ describe('the older points screen', () => {
     const { rt, standins, wrapper } = await mountScreen(Points, {
       page: 'obc/obc_accumpoints',
       phone: member,
-      props: { paged: true },
+      props: { variant: 'paged' },
     });
     standins.model.setFault(listPath, { kind });
     await pullUp(wrapper);

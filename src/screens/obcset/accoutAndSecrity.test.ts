@@ -195,7 +195,7 @@ describe('the profile editor', () => {
   it('the dated copy shows sample values, writes typed text into its rows only and opens modifyPhone', async () => {
     const { rt, wrapper } = await mountScreen(Profile, {
       page: 'obcset/accoutAndSecrity_back190626',
-      props: { dated: true },
+      props: { variant: 'dated' },
     });
     expect(wrapper.find('#row-card').text()).toContain('Orbicard号');
     await edit(wrapper, 'qqnumber', 'abc');

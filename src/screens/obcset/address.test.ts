@@ -118,7 +118,7 @@ const mountForm = (edit: boolean, extras: Record<string, string>) =>
     id: edit ? 'addressEdit' : 'addressAdd',
     phone: SESSION,
     extras,
-    props: { edit },
+    props: edit ? { variant: 'edit' } : {},
   });
 
 const ADD_EXTRAS = { realName: '王维嘉', contentPhone: '13800000000' };

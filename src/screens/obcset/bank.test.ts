@@ -94,7 +94,7 @@ const mountForm = (edit: boolean, extras: Record<string, string>) =>
     id: edit ? 'bankEdit' : 'bankAdd',
     phone: SESSION,
     extras,
-    props: { edit },
+    props: edit ? { variant: 'edit' } : {},
   });
 
 const EDIT_EXTRAS = {

@@ -15,7 +15,7 @@ const PAGES: Record<Kind, string> = {
 };
 
 function mountReset(kind: Kind, phone: Record<string, string> = SESSION) {
-  return mountScreen(Reset, { page: PAGES[kind], id: '', phone, props: { kind } });
+  return mountScreen(Reset, { page: PAGES[kind], id: '', phone, props: { variant: kind } });
 }
 
 async function fill(w: VueWrapper, values: { code?: string; password?: string; confirm?: string }) {

@@ -104,7 +104,7 @@ describe('the settings home', () => {
   });
 
   it('the dated copy fetches nothing, shows the fixed avatar and the version label, and fires nothing', async () => {
-    const { rt, wrapper } = await mountSetting({ page: 'obcset/setting190906', props: { dated: true } });
+    const { rt, wrapper } = await mountSetting({ page: 'obcset/setting190906', props: { variant: 'dated' } });
     expect(rt.requests).toEqual([]);
     expect(wrapper.find('#avatar').attributes('src')).toBe('/img/obcset/avatar_common.svg');
     expect(wrapper.find('#about').text()).toContain('V1.0.0');

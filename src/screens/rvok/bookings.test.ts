@@ -43,7 +43,7 @@ async function open(kind: keyof typeof BOOKINGS, fetch?: FakeOptions['fetch']) {
     local,
     fetch,
     timeoutMs: fetch ? 5000 : undefined,
-    props: { older: true },
+    props: { variant: 'rvok' },
     holdReady: true,
   });
   // 100 points take 10 yuan off

@@ -27,7 +27,7 @@ describe('the older rental list', () => {
     const { rt, wrapper } = await mountScreen(List, {
       page: 'rvok/zippaZuFangList',
       id: '',
-      props: { older: true },
+      props: { variant: 'rvok' },
     });
     expect(document.querySelector('.van-nav-bar__title')?.textContent).toBe('Zippa租房 南山区');
     expect([...document.querySelectorAll('.price')].map((e) => e.textContent)).toEqual([
@@ -52,7 +52,7 @@ describe('the older rental list', () => {
   it('alerts its own text when the list fails', async () => {
     const { rt, standins } = await mountScreen(List, {
       page: 'rvok/zippaZuFangList',
-      props: { older: true },
+      props: { variant: 'rvok' },
       holdReady: true,
     });
     standins.model.setFault('/appHotel/mushroom.do', { kind: 'http500' });
@@ -69,7 +69,7 @@ describe('the older hotel detail', () => {
       id: 'hotelTypeDetail',
       local: { details: JSON.stringify(HOTEL) },
       phone,
-      props: { fixedMap: true, older: true },
+      props: { variant: 'rvok' },
     });
 
   it('lists every room type priced as sent, with a fixed map and no preview or geocoding', async () => {
@@ -129,7 +129,7 @@ describe('the older homestay detail', () => {
       id: 'misuTypeDetail',
       local: { details: JSON.stringify(HOMESTAY) },
       phone: LOGGED_IN,
-      props: { older: true },
+      props: { variant: 'rvok' },
       holdReady,
     });
 

@@ -6,7 +6,13 @@ const PAGE = 'rvok/zuFangOrderList';
 const MEMBER = { toke: 'Y', userId: '13800000000' };
 
 const open = (holdReady = false) =>
-  mountScreen(List, { page: PAGE, id: 'zuFangOrderList', phone: MEMBER, props: { older: true }, holdReady });
+  mountScreen(List, {
+    page: PAGE,
+    id: 'zuFangOrderList',
+    phone: MEMBER,
+    props: { variant: 'rvok' },
+    holdReady,
+  });
 
 const cards = () =>
   [...document.querySelectorAll('.order')].map((card) => ({

@@ -53,7 +53,7 @@ describe('the news list', () => {
   it('as the mock-up shows three fixed rows and only the first opens the detail', async () => {
     const { rt, wrapper } = await mountScreen(NewsList, {
       page: 'shell/news-list-sub',
-      props: { sample: true },
+      props: { variant: 'sample' },
       local: { newsDataItem: JSON.stringify([item(1)]), newsData: '{"newsName":"x"}' },
     });
     const rows = wrapper.findAll('.news-row');

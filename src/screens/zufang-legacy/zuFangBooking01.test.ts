@@ -37,7 +37,7 @@ async function open(
 ) {
   const test = await mountScreen(Booking, {
     page: kind === 'apartment' ? 'zufang-legacy/zuFangBooking01' : 'zufang-legacy/zuFangBookingHroom',
-    props: { kind },
+    props: { variant: kind },
     phone: options.phone ?? MEMBER,
     local:
       kind === 'apartment'

@@ -36,7 +36,7 @@ function openApartment(
   const houses = options.houses === undefined ? HOUSES : options.houses;
   return mountScreen(Detail, {
     page: 'zufang-legacy/zuFangHotelDetail',
-    props: { kind: 'apartment' },
+    props: { variant: 'apartment' },
     local: houses ? { hotelApartment: JSON.stringify(houses) } : {},
     phone: options.phone,
     holdReady: options.holdReady,

@@ -83,7 +83,7 @@ describe('the paged lists', () => {
   it('shows a page of homestays with their price per unit and hands on the bare record', async () => {
     const { rt, wrapper } = await mountScreen(More, {
       page: 'zufang-legacy/zuFangHroomMore',
-      props: { kind: 'homestay' },
+      props: { variant: 'homestay' },
     });
     expect(rt.requests[0]).toMatchObject({
       path: '/appHroomAction/hroomMore.do',

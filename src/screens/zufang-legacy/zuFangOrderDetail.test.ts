@@ -73,7 +73,7 @@ async function openApartment(order: object | null = APARTMENT_ORDER) {
 function openHomestay(order: object = HOMESTAY_ORDER) {
   return mountScreen(Detail, {
     page: 'zufang-legacy/zuFangOrderHroomDetail',
-    props: { kind: 'homestay' },
+    props: { variant: 'homestay' },
     local: { hroomData: JSON.stringify(order), hroomDataString: JSON.stringify(HROOM) },
   });
 }
@@ -183,7 +183,7 @@ describe('the order screens', () => {
     ['zufang-legacy/zuFangOrderDetail', 'apartment', 'zufang-legacy/zuFangHotelDetail'],
     ['zufang-legacy/zuFangOrderHroomDetail', 'homestay', 'zufang-legacy/zuFangDetail'],
   ] as const)('%s leads back to the lodging and dials the hotline', async (page, kind, detail) => {
-    const { rt, wrapper } = await mountScreen(Detail, { page, props: { kind } });
+    const { rt, wrapper } = await mountScreen(Detail, { page, props: { variant: kind } });
     await wrapper.find('#lodging').trigger('click');
     await wrapper.find('#map').trigger('click');
     expect(rt.opened.map((o) => [o.page, o.id])).toEqual([
