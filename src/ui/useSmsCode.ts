@@ -1,43 +1,32 @@
-// The SMS code button of a form: the code request with its toast, and the resend countdown, a
-// chain of one-second steps from `seconds` down to 1 while the button is disabled and shows
-// the seconds left.
+// The SMS code button of the registration and recovery forms: their countdown, and the code
+// request with its answer in a toast.
 
-import { computed, onBeforeUnmount, ref } from 'vue';
 import { rt } from '@/runtime';
 import type { Answer } from '@/api/answer';
 import type { CodeSent } from '@/api/codes';
+import { useSmsCountdown, type CountdownLabels } from './useSmsCountdown';
 
-export function useSmsCode(options: { seconds?: number; idleLabel?: string; onEnd?: () => void } = {}) {
-  const from = options.seconds ?? 30;
-  const idleLabel = options.idleLabel ?? '获取验证码';
-  const left = ref(0);
-  let timer: ReturnType<typeof setTimeout> | undefined;
+/** The forms whose button reads "获取验证码": 30 seconds, from the tap on. */
+const GET_CODE_COUNTDOWN: CountdownLabels = {
+  seconds: 30,
+  idle: '获取验证码',
+  counting: (left) => `${left}秒后重新获取`,
+};
 
-  const counting = computed(() => left.value > 0);
-  const codeLabel = computed(() => (counting.value ? `${left.value}秒后重新获取` : idleLabel));
+/** The registration and recovery forms: their countdown, and the code request's answer in a toast. */
+export function useSmsCode(options: { onEnd?: () => void } = {}) {
+  const { counting, codeLabel, startCountdown } = useSmsCountdown(GET_CODE_COUNTDOWN, options.onEnd);
   /** The widest label of the countdown, its first second. */
-  const widestLabel = `${from}秒后重新获取`;
-
-  function step() {
-    timer = setTimeout(() => {
-      left.value -= 1;
-      if (left.value > 0) return step();
-      timer = undefined;
-      options.onEnd?.();
-    }, 1000);
-  }
+  const widestLabel = GET_CODE_COUNTDOWN.counting(GET_CODE_COUNTDOWN.seconds);
 
   /** Starts the countdown and sends the code request; the answer does not touch the countdown. */
   async function requestCode(send: () => Promise<Answer<CodeSent>>): Promise<void> {
     if (counting.value) return;
-    left.value = from;
-    step();
+    startCountdown();
     const answer = await send();
     if (!answer.ok) return rt.dialogs.toast(answer.kind);
     rt.dialogs.toast('验证码已发送-' + answer.data.verifyCodeFlag);
   }
-
-  onBeforeUnmount(() => clearTimeout(timer));
 
   return { counting, codeLabel, widestLabel, requestCode };
 }
