@@ -20,6 +20,7 @@ import {
   string,
   text,
   unreadable,
+  wholeJson,
   wholeRecord,
 } from './answer';
 import { parseExact } from './exact';
@@ -83,10 +84,10 @@ describe('decoders', () => {
       [{ a: '1' }],
     ],
     [
-      'a whole record keeps the other fields',
-      wholeRecord({ a: field }),
+      'a whole record keeps the record as it came',
+      wholeRecord({ a: text }),
       { a: 1, b: { c: 2 } },
-      { a: 1, b: { c: 2 } },
+      { a: '1', received: { a: 1, b: { c: 2 } } },
     ],
   ])('%s', (_case, decoder, value, decoded) => {
     expect(decoder(value)).toEqual(decoded);
@@ -151,5 +152,23 @@ describe('what a screen reads of a field', () => {
     expect(parseExact('{"orderId":123456789012345678}', order)).toEqual({ orderId: '123456789012345678' });
     expect(parseExact('{"orderId":"123456789012345678"}', order)).toEqual({ orderId: '123456789012345678' });
     expect(parseExact('{"orderId":42}', order)).toEqual({ orderId: '42' });
+  });
+});
+
+describe('a record handed on whole', () => {
+  const offer = wholeRecord({ offerId: id, price: text, url: text });
+
+  it('reads its fields for the code and hands on the record exactly as it came', () => {
+    const received = { offerId: 602, price: null, kind: 'farm' };
+    const read = offer(received);
+    expect([read.offerId, read.price, read.url]).toEqual(['602', '', '']);
+    expect(JSON.parse(wholeJson(read))).toEqual(received);
+    expect(JSON.parse(wholeJson([read, offer({ offerId: '7' })]))).toEqual([received, { offerId: '7' }]);
+  });
+
+  it('hands on a change as a server would have sent it, the rest untouched', () => {
+    const changed = offer.changed(offer({ offerId: 602, url: 'a.svg' }), { url: '/pic/a.svg' });
+    expect(changed.url).toBe('/pic/a.svg');
+    expect(JSON.parse(wholeJson(changed))).toEqual({ offerId: 602, url: '/pic/a.svg' });
   });
 });

@@ -64,7 +64,10 @@ export const flag: Decoder<string, string | undefined> = (v) => (typeof v === 's
 /** The value as it came, for what the client only hands on (a provider order). */
 export const value: Decoder<unknown> = (v) => v;
 
-/** A text or number kept as the server sent it, in a record handed on whole that no code reads. */
+/**
+ * A text or number kept as the server sent it: only inside a record handed on whole, for a field
+ * no code reads or one that a reader of any value takes (a date for the date formatters).
+ */
 export type Field = string | number | null | undefined;
 export const field: Decoder<Field, Field> = (v) =>
   typeof v === 'string' || typeof v === 'number' || v === null ? v : undefined;
@@ -95,11 +98,37 @@ export function record<S extends Shape>(shape: S): Decoder<Decoded<S>, WireRecor
   return (v) => (isRecord(v) ? readFields(shape, v) : unreadable());
 }
 
-/** As `record`, keeping the fields the shape leaves out as they came: for records handed on whole. */
-export function wholeRecord<S extends Shape>(
-  shape: S,
-): Decoder<Decoded<S> & Record<string, unknown>, WireRecord<S>> {
-  return (v) => (isRecord(v) ? { ...v, ...readFields(shape, v) } : unreadable());
+/** A record as it came, every field as the server wrote it. */
+export type Received = Readonly<Record<string, unknown>>;
+
+/**
+ * A record that a screen hands on whole to another: the fields its shape reads, decoded for the
+ * code, and `received`, the record as it came, which is what goes on (`JSON.stringify` of it).
+ */
+export type Whole<T> = T & { readonly received: Received };
+
+export interface WholeDecoder<T, W> extends Decoder<Whole<T>, W> {
+  /** The record with these fields changed as a server would send them, read anew. */
+  changed(record: Whole<T>, changes: Partial<W>): Whole<T>;
+}
+
+/**
+ * As `record`, keeping the record as it came beside the fields read: for records handed on
+ * whole, which the next screen reads as they were received.
+ */
+export function wholeRecord<S extends Shape>(shape: S): WholeDecoder<Decoded<S>, WireRecord<S>> {
+  const read = (v: unknown): Whole<Decoded<S>> =>
+    isRecord(v) ? { ...readFields(shape, v), received: v } : unreadable();
+  return Object.assign(read, {
+    changed: (r: Whole<Decoded<S>>, changes: Partial<WireRecord<S>>) => read({ ...r.received, ...changes }),
+  });
+}
+
+/** The JSON text that hands whole records on: each as it was received, with its changes. */
+export function wholeJson(records: Whole<unknown> | readonly Whole<unknown>[]): string {
+  return JSON.stringify(
+    Array.isArray(records) ? records.map((r) => r.received) : (records as Whole<unknown>).received,
+  );
 }
 
 /** The shape's fields of a JSON object, each read as absent when the value is no object. */
