@@ -5,7 +5,10 @@
 import { fmtDate } from '../src/common/dates';
 import { getFloatStr, returnFloat } from '../src/common/money';
 import { configuration } from '../src/common/config';
-import { listRecord, type Hotel } from '../src/screens/rental/lodging';
+import { wholeJson } from '../src/api/answer';
+import { buihouse } from '../src/api/business/house';
+import { hotel as hotelRecord } from '../src/api/business/lodging';
+import { listRecord } from '../src/screens/rental/lodging';
 import { pickFigures } from '../src/screens/house/house';
 import { BUSINESS } from './harness';
 
@@ -43,7 +46,8 @@ async function houseSeeds(userId: string, memberId: string): Promise<Record<stri
   await postText('/payObcHinstal/payMethod.do', { hotelOrderId: orderId, userName: userId });
   const orders = await post('/appHouseInstal/getOrderInformation.do', { membersId: userId });
   // the full-payment confirmation after a pick of room 301, and the first of the member's older orders
-  const pick = pickFigures(String(room.totalPrice), project.fpay, project.fjf);
+  const { fpay, fjf } = buihouse(project);
+  const pick = pickFigures(String(room.totalPrice), fpay, fjf);
   const [older] = await post('/buihouse/selectViewOrder.do', { orderId: '', membersId: userId });
   const olderRooms = await post('/buihouse/selectBuihouseRoomOrderItem.do', {
     BuihouseOrderIdJson: JSON.stringify([older.orderId]),
@@ -138,7 +142,7 @@ export async function handoffSeeds(userId: string, memberId = ''): Promise<Recor
   return {
     ...chain,
     // the lodging lists and details
-    details: JSON.stringify(listRecord(hotel as Hotel)),
+    details: wholeJson(listRecord(hotelRecord(hotel))),
     startDate: '2030/07/02',
     endDate: '2030/07/05',
     num: '3',
@@ -147,7 +151,7 @@ export async function handoffSeeds(userId: string, memberId = ''): Promise<Recor
       roompicUrl: configuration.hotelImgUrl + String(room.roompicUrl),
       discountPrice: getFloatStr(room.discountPrice),
     }),
-    homepageInfo: JSON.stringify(listRecord(homestay as Hotel)),
+    homepageInfo: wholeJson(listRecord(hotelRecord(homestay))),
     roomdataItem: JSON.stringify(homestayRoom),
     // the guest's order list
     viewOrderData: JSON.stringify({

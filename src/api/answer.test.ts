@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResult } from '@/runtime/http';
+import { getFloatStr, returnFloat } from '@/common/money';
 import {
+  absentAs,
   bare,
   decodeJson,
   field,
   fields,
+  figure,
   flag,
+  id,
   json,
   list,
+  money,
   nullable,
   or,
   record,
@@ -15,8 +20,10 @@ import {
   string,
   text,
   unreadable,
+  wholeJson,
   wholeRecord,
 } from './answer';
+import { parseExact } from './exact';
 
 const ok = (text: string): HttpResult => ({ ok: true, status: 200, text });
 const UNREADABLE = { ok: false, kind: 'parsererror' };
@@ -77,10 +84,10 @@ describe('decoders', () => {
       [{ a: '1' }],
     ],
     [
-      'a whole record keeps the other fields',
-      wholeRecord({ a: field }),
+      'a whole record keeps the record as it came',
+      wholeRecord({ a: text }),
       { a: 1, b: { c: 2 } },
-      { a: 1, b: { c: 2 } },
+      { a: '1', received: { a: 1, b: { c: 2 } } },
     ],
   ])('%s', (_case, decoder, value, decoded) => {
     expect(decoder(value)).toEqual(decoded);
@@ -101,5 +108,67 @@ describe('decoders', () => {
     expect(decodeJson('{not json', item)).toBeNull();
     expect(decodeJson('[]', item)).toBeNull();
     expect(decodeJson(null, item)).toBeNull();
+  });
+});
+
+describe('what a screen reads of a field', () => {
+  // a field in each of the forms a server has been seen to send
+  const FORMS: Array<[string, unknown]> = [
+    ['a text', '12.50'],
+    ['a number', 12.5],
+    ['"0"', '0'],
+    ['0', 0],
+    ['the empty text', ''],
+    ['blanks', ' 7 '],
+    ['no number', 'abc'],
+    ['null', null],
+    ['absent', undefined],
+  ];
+  const read = (decoder: (v: unknown) => unknown) => FORMS.map(([, v]) => decoder(v));
+
+  it('shows and sends a field as text, absent and null as nothing', () => {
+    expect(read(text)).toEqual(['12.50', '12.5', '0', '0', '', ' 7 ', 'abc', '', '']);
+    expect(read(id)).toEqual(read(text));
+  });
+
+  it('keeps an amount as it came, a text or a number, for the formatters to read by their rules', () => {
+    expect(read(money)).toEqual(['12.50', 12.5, '0', 0, '', ' 7 ', 'abc', '', '']);
+    // absent gives 0.00 and an unreadable amount NaN.00, as the formatters give for the value itself
+    expect(read((v) => getFloatStr(money(v)))).toEqual(read(getFloatStr));
+    expect(read((v) => returnFloat(money(v)))).toEqual(read(returnFloat));
+    expect([getFloatStr(money(undefined)), returnFloat(money('abc'))]).toEqual(['0.00', 'NaN.00']);
+    // a number keeps the formatter's rule for numbers: its plain decimal text, not its exponent form
+    expect(getFloatStr(money(1.5e-7))).toBe('0.00');
+    expect(getFloatStr(text(1.5e-7))).toBe('1.57');
+  });
+
+  it('reads a figure to reckon with as the value’s text by Number; a missing one may read NaN', () => {
+    expect(read(figure)).toEqual([12.5, 12.5, 0, 0, 0, 7, NaN, 0, 0]);
+    expect(read(absentAs(figure, NaN))).toEqual([12.5, 12.5, 0, 0, 0, 7, NaN, 0, NaN]);
+  });
+
+  it('keeps an id longer than a double holds as its digits when the answer is read exactly', () => {
+    const order = record({ orderId: id });
+    expect(parseExact('{"orderId":123456789012345678}', order)).toEqual({ orderId: '123456789012345678' });
+    expect(parseExact('{"orderId":"123456789012345678"}', order)).toEqual({ orderId: '123456789012345678' });
+    expect(parseExact('{"orderId":42}', order)).toEqual({ orderId: '42' });
+  });
+});
+
+describe('a record handed on whole', () => {
+  const offer = wholeRecord({ offerId: id, price: text, url: text });
+
+  it('reads its fields for the code and hands on the record exactly as it came', () => {
+    const received = { offerId: 602, price: null, kind: 'farm' };
+    const read = offer(received);
+    expect([read.offerId, read.price, read.url]).toEqual(['602', '', '']);
+    expect(JSON.parse(wholeJson(read))).toEqual(received);
+    expect(JSON.parse(wholeJson([read, offer({ offerId: '7' })]))).toEqual([received, { offerId: '7' }]);
+  });
+
+  it('hands on a change as a server would have sent it, the rest untouched', () => {
+    const changed = offer.changed(offer({ offerId: 602, url: 'a.svg' }), { url: '/pic/a.svg' });
+    expect(changed.url).toBe('/pic/a.svg');
+    expect(JSON.parse(wholeJson(changed))).toEqual({ offerId: 602, url: '/pic/a.svg' });
   });
 });

@@ -2,7 +2,6 @@
 // category and order ids): read with a parser that keeps such a number as its exact digit text.
 
 import { isInteger, isSafeNumber, parse } from 'lossless-json';
-import { asText } from '@/common/values';
 import type { HttpResult } from '@/runtime/http';
 import { bare, unreadable, type Answer, type Decoder } from './answer';
 
@@ -26,9 +25,3 @@ export function parseExact<T>(json: string, decoder: Decoder<T, unknown>): T {
 export function exactJson<T>(decoder: Decoder<T, unknown>): (result: HttpResult) => Answer<T> {
   return bare((t) => parseExact(t, decoder));
 }
-
-/**
- * An id sent as text or as a number, kept as its exact digit text (absent: the empty text). The
- * back end may write it as a bare number of 18 digits: `bigint` is how a server holds one.
- */
-export const exactId: Decoder<string, string | number | bigint | null | undefined> = asText;

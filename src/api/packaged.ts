@@ -1,19 +1,19 @@
 // Data files packaged with the client, read through the HTTP client like an answer.
 
 import { rt } from '@/runtime';
-import { field, json, records, wholeRecord, type Answer } from './answer';
+import { json, records, text, wholeRecord, type Answer } from './answer';
 
 /** A sample tour of the packaged file; its markup fields are shown only after sanitising. */
 export const tourItem = wholeRecord({
-  productname: field,
+  productname: text,
   /** Currency sign and amount, as written in the file. */
-  productprice: field,
+  productprice: text,
   /** Path of a packaged picture. */
-  thumbnail: field,
-  detail: field,
-  tripintro: field,
-  cost: field,
-  notice: field,
+  thumbnail: text,
+  detail: text,
+  tripintro: text,
+  cost: text,
+  notice: text,
 });
 export type TourItem = ReturnType<typeof tourItem>;
 

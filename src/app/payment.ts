@@ -3,11 +3,11 @@
 // screen listens for `refresh`, which the page fires on it once paid.
 
 import { rt } from '@/runtime';
+import type { Money } from '@/api/answer';
 import { gettingUserBalance } from '@/api/business/payment';
 import { configuration, memberCardPayCode } from '@/common/config';
 import { readAmount } from '@/common/money';
 import { buildQuery } from '@/common/query';
-import { asText } from '@/common/values';
 import { phoneText } from './session';
 
 /** The payment-mode pages that take the order keys below, one per order family. */
@@ -15,49 +15,49 @@ export type PaymentPage =
   '/payObcHotel/payMethod.do' | '/payObcHinstal/payMethod.do' | '/payObcBuihouse/payMethod.do';
 
 export interface PaymentOrder {
-  orderId: unknown;
+  orderId: string;
   /** As the caller holds it: a number, or a decimal text. */
-  amount: unknown;
+  amount: Money;
   /** The member's business user id. */
-  userName: unknown;
+  userName: string;
   subject: string;
-  body: unknown;
+  body: string;
 }
 
 /** The page's address: the business base, the path and the keys in order, each percent-encoded. */
 export function paymentPageAddress(page: PaymentPage, order: PaymentOrder): string {
   return `${configuration.urlAppTest}${page}?${buildQuery({
     payMethod: '1',
-    hotelOrderId: asText(order.orderId),
-    hotelOrderPrices: asText(order.amount),
-    userName: asText(order.userName),
+    hotelOrderId: order.orderId,
+    hotelOrderPrices: order.amount,
+    userName: order.userName,
     subject: order.subject,
-    body: asText(order.body),
+    body: order.body,
   })}`;
 }
 
 export interface MemberCardOrder {
   associOrderId: string;
-  associOrderPrices: unknown;
-  userName: unknown;
+  associOrderPrices: Money;
+  userName: string;
   subject: string;
   body: string;
   /** The wallet member id. */
-  memberId: unknown;
+  memberId: string;
 }
 
 export function memberCardPageAddress(order: MemberCardOrder): string {
   return `${configuration.urlAppTest}/payObcHinstalMembershipCardAction/paySelectMode.do?${buildQuery({
     payMethod: '1',
     associOrderId: order.associOrderId,
-    associOrderPrices: asText(order.associOrderPrices),
-    userName: asText(order.userName),
+    associOrderPrices: order.associOrderPrices,
+    userName: order.userName,
     subject: order.subject,
     body: order.body,
     IIIIII: memberCardPayCode,
     points: '0',
     isApp: '1',
-    memberId: asText(order.memberId),
+    memberId: order.memberId,
   })}`;
 }
 
@@ -67,7 +67,7 @@ export function openPaymentPage(address: string): void {
 }
 
 export interface BalanceCheck {
-  amount: unknown;
+  amount: Money;
   /** The payment page to open when the balance covers the amount. */
   address: string;
   /** The recharge offer's message ("余额不足，是否充值" unless the caller has its own). */

@@ -1,6 +1,8 @@
 // Dates as the screens show them, in the phone's own time zone with every field but the year
 // in two digits. Servers send moments as milliseconds since the epoch (a number or its digits).
 
+import { asText } from './values';
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A local date as year-month-day (2019-07-02). */
@@ -93,4 +95,9 @@ export function formatDate(value: unknown, format?: string): unknown {
     default:
       return `${year}-${month}-${day} ${time}`;
   }
+}
+
+/** `formatDate` as text: a value it leaves as it is, as its text (null and absent empty). */
+export function formatDateText(value: unknown, format?: string): string {
+  return asText(formatDate(value, format));
 }

@@ -26,8 +26,34 @@ export function unreadable(): never {
 
 // ---- values
 
-/** Any value as text: absent and null as the empty text. */
+/** Any value as text: absent and null as the empty text. For what a screen shows or sends. */
 export const text: Decoder<string, Scalar> = asText;
+
+/**
+ * An id as its text: a JSON text as it is, a number as its digits, absent and null the empty text.
+ * An id longer than a double holds keeps its digits only where the answer was read with the exact
+ * parser, which hands such a number over as its digit text (a server may hold it as a `bigint`).
+ */
+export const id: Decoder<string, string | number | bigint | null | undefined> = asText;
+
+/** An amount as it came: a JSON text or a number, as received. */
+export type Money = string | number;
+
+/**
+ * An amount kept as it came (anything but a text or a number as the empty text): shown and sent
+ * as received, and read by the money formatters, which treat a number and a text each by its
+ * own rule (a number as its plain decimal text, a text unchanged).
+ */
+export const money: Decoder<Money, string | number | null | undefined> = (v) =>
+  typeof v === 'string' || typeof v === 'number' ? v : '';
+
+/**
+ * A figure to compute with or compare (a count, a code, a price): a JSON number as it is, a text
+ * read by `Number` (blanks around it allowed, the empty text 0, a text that is no number NaN);
+ * absent and null read as the empty text, 0.
+ */
+export const figure: Decoder<number, string | number | null | undefined> = (v) =>
+  typeof v === 'number' ? v : Number(asText(v));
 
 /** A JSON text; anything else is unreadable. */
 export const string: Decoder<string, string> = (v) => (typeof v === 'string' ? v : unreadable());
@@ -38,7 +64,10 @@ export const flag: Decoder<string, string | undefined> = (v) => (typeof v === 's
 /** The value as it came, for what the client only hands on (a provider order). */
 export const value: Decoder<unknown> = (v) => v;
 
-/** A text or number kept as the server sent it (ids sent back, figures handed on). */
+/**
+ * A text or number kept as the server sent it: only inside a record handed on whole, for a field
+ * no code reads or one that a reader of any value takes (a date for the date formatters).
+ */
 export type Field = string | number | null | undefined;
 export const field: Decoder<Field, Field> = (v) =>
   typeof v === 'string' || typeof v === 'number' || v === null ? v : undefined;
@@ -69,16 +98,47 @@ export function record<S extends Shape>(shape: S): Decoder<Decoded<S>, WireRecor
   return (v) => (isRecord(v) ? readFields(shape, v) : unreadable());
 }
 
-/** As `record`, keeping the fields the shape leaves out as they came: for records handed on whole. */
-export function wholeRecord<S extends Shape>(
-  shape: S,
-): Decoder<Decoded<S> & Record<string, unknown>, WireRecord<S>> {
-  return (v) => (isRecord(v) ? { ...v, ...readFields(shape, v) } : unreadable());
+/** A record as it came, every field as the server wrote it. */
+export type Received = Readonly<Record<string, unknown>>;
+
+/**
+ * A record that a screen hands on whole to another: the fields its shape reads, decoded for the
+ * code, and `received`, the record as it came, which is what goes on (`JSON.stringify` of it).
+ */
+export type Whole<T> = T & { readonly received: Received };
+
+export interface WholeDecoder<T, W> extends Decoder<Whole<T>, W> {
+  /** The record with these fields changed as a server would send them, read anew. */
+  changed(record: Whole<T>, changes: Partial<W>): Whole<T>;
+}
+
+/**
+ * As `record`, keeping the record as it came beside the fields read: for records handed on
+ * whole, which the next screen reads as they were received.
+ */
+export function wholeRecord<S extends Shape>(shape: S): WholeDecoder<Decoded<S>, WireRecord<S>> {
+  const read = (v: unknown): Whole<Decoded<S>> =>
+    isRecord(v) ? { ...readFields(shape, v), received: v } : unreadable();
+  return Object.assign(read, {
+    changed: (r: Whole<Decoded<S>>, changes: Partial<WireRecord<S>>) => read({ ...r.received, ...changes }),
+  });
+}
+
+/** The JSON text that hands whole records on: each as it was received, with its changes. */
+export function wholeJson(records: Whole<unknown> | readonly Whole<unknown>[]): string {
+  return JSON.stringify(
+    Array.isArray(records) ? records.map((r) => r.received) : (records as Whole<unknown>).received,
+  );
 }
 
 /** The shape's fields of a JSON object, each read as absent when the value is no object. */
 export function fields<S extends Shape>(shape: S): Decoder<Decoded<S>, WireRecord<S> | null> {
   return (v) => readFields(shape, isRecord(v) ? v : {});
+}
+
+/** `fallback` for an absent value, else the decoder's reading (a figure that is missing as NaN). */
+export function absentAs<T, W, F>(decoder: Decoder<T, W>, fallback: F): Decoder<T | F, W | undefined> {
+  return (v) => (v === undefined ? fallback : decoder(v));
 }
 
 /** Null for an absent or null value, else the decoder's reading. */

@@ -2,12 +2,12 @@
 
 import { rt } from '@/runtime';
 import type { RequestOptions } from '@/runtime/http';
-import { records, record, text, type Answer } from '../answer';
+import { id, records, record, text, type Answer } from '../answer';
 import { business } from '../bases';
-import { exactId, exactJson } from '../exact';
+import { exactJson } from '../exact';
 
 export const farmProduct = record({
-  productId: exactId,
+  productId: id,
   productName: text,
   productPrice: text,
   productUrl: text,

@@ -2,14 +2,14 @@
 // an order and the member's orders by status. Product and order ids stay exact digit text.
 
 import { rt } from '@/runtime';
-import { fields, flag, nullable, or, record, records, text, type Answer } from '../answer';
+import { fields, flag, id, nullable, or, record, records, text, type Answer } from '../answer';
 import { business } from '../bases';
-import { exactId, exactJson } from '../exact';
+import { exactJson } from '../exact';
 
 // ---- the cart
 
 export const shopCart = record({
-  productId: exactId,
+  productId: id,
   productName: text,
   productPrice: text,
   productTotal: text,
@@ -61,7 +61,7 @@ export interface ItemFarm {
   productPrice?: string;
 }
 
-export const orderCreation = fields({ createFarmOrderFlag: flag, farmOrderId: exactId });
+export const orderCreation = fields({ createFarmOrderFlag: flag, farmOrderId: id });
 export type OrderCreation = ReturnType<typeof orderCreation>;
 
 /** JSON POST /farmOrderApp/createFarmOrderOfFarm.do: a farm order of these lines. */
@@ -102,7 +102,7 @@ export function toMyOrderByOrderId(userId: string, farmOrderId: string): Promise
 export const listedLine = record({ productUrl: text, productName: text });
 
 export const listedOrder = record({
-  orderId: exactId,
+  orderId: id,
   orderStatus: text,
   orderItemProVoList: or(records(listedLine), []),
 });

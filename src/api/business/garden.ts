@@ -1,17 +1,17 @@
 // The crowd-funded garden's projects, asked of the back end's test installation.
 
 import { rt } from '@/runtime';
-import { field, json, records, wholeRecord, type Answer } from '../answer';
+import { json, money, records, text, wholeRecord, type Answer } from '../answer';
 import { businessTest } from '../bases';
 
 /** A garden project, handed on whole to the project page. */
 export const kailyard = wholeRecord({
-  kailyardName: field,
-  kailyardAddress: field,
+  kailyardName: text,
+  kailyardAddress: text,
   /** Units of 150 ㎡ in the project. */
-  blockCount: field,
-  /** Share of the units already subscribed, from 0 to 1. */
-  purchaseRate: field,
+  blockCount: text,
+  /** Share of the units already subscribed, from 0 to 1; shown as received when it is no number. */
+  purchaseRate: money,
 });
 
 export type Kailyard = ReturnType<typeof kailyard>;

@@ -2,55 +2,60 @@
 // room with its instalment plans, and the full-payment order of a room.
 
 import { rt } from '@/runtime';
-import { asText, isRecord } from '@/common/values';
+import { isRecord } from '@/common/values';
 import {
-  field,
+  figure,
+  id,
   json,
+  money,
   or,
   parseJson,
   record,
   records,
   string,
+  text,
   unreadable,
   wholeRecord,
   type Answer,
   type Decoder,
+  type Money,
 } from '../answer';
 import { business } from '../bases';
 import { idArrayJson, parseKeepingIds, readLossless, wireId, type WireId } from '../ids';
 
 /** A picture of a project: 1 floor plan (with its name and area), 5 list banner, 6 album. */
-export const buihousePhoto = wholeRecord({ type: field, image: field, hxName: field, hxArea: field });
+export const buihousePhoto = record({ type: figure, image: text, hxName: text, hxArea: text });
 export type BuihousePhoto = ReturnType<typeof buihousePhoto>;
 
 /** A housing project as every house-purchase screen reads it. */
 export const buihouse = wholeRecord({
-  buihouseId: wireId,
-  name: field,
-  saleaddress: field,
-  address: field,
-  /** Average price in yuan per square metre. */
-  price: field,
+  buihouseId: id,
+  name: text,
+  saleaddress: text,
+  address: text,
+  /** Average price in yuan per square metre, shown as received. */
+  price: text,
   /** The cover picture's file name; a full address once the list has prefixed it. */
-  images: field,
-  orderWhole: field,
+  images: text,
+  /** Units in all, shown as received. */
+  orderWhole: text,
   /** Units already sold. */
-  orderUnsold: field,
+  orderUnsold: text,
   /** First payment, percent of a room's total price. */
-  fpay: field,
+  fpay: money,
   /** Points deduction, percent of the first payment. */
-  fjf: field,
-  coversarea: field,
-  buildarea: field,
-  years: field,
-  propertytype: field,
-  renovation: field,
-  volumeratio: field,
-  green: field,
-  households: field,
-  zhulihuxing: field,
-  builder: field,
-  remark: field,
+  fjf: money,
+  coversarea: text,
+  buildarea: text,
+  years: text,
+  propertytype: text,
+  renovation: text,
+  volumeratio: text,
+  green: text,
+  households: text,
+  zhulihuxing: text,
+  builder: text,
+  remark: text,
   buihousePhotoList: or(records(buihousePhoto), []),
 });
 export type Buihouse = ReturnType<typeof buihouse>;
@@ -95,7 +100,7 @@ export function selectBuihouseAll(typeOfhousing: string): Promise<Answer<HousePr
     return projects.filter(isRecord).map((p) => {
       const exactJson = exact.stringify(p) ?? '';
       return {
-        buihouseId: asText(p.buihouseId),
+        buihouseId: id(p.buihouseId),
         project: parseDigits(exact.parse, exactJson, buihouse),
         exactJson,
         exactJsonWith: (changes) => exact.stringify({ ...p, ...changes }) ?? '',
@@ -113,39 +118,39 @@ export function selectBuihousePhotoByType(type: string): Promise<Answer<Buihouse
 
 /** An instalment plan of a room; year 0 pays the whole price at once. */
 export const buihouseMonthlyRepayment = wholeRecord({
-  year: field,
+  year: text,
   /** Monthly repayment periods. */
-  month: field,
-  monthlyRepayment: field,
+  month: text,
+  monthlyRepayment: money,
   /** Paid by instalments. */
-  totalOrderPrice: field,
-  downPayment: field,
-  totalOrdersAfterDiscount: field,
+  totalOrderPrice: money,
+  downPayment: money,
+  totalOrdersAfterDiscount: money,
   /** Discount, percent. */
-  preferentialMargin: field,
+  preferentialMargin: text,
   /** First payment, percent of the price. */
-  downpaymentRatio: field,
+  downpaymentRatio: text,
 });
 export type BuihouseMonthlyRepayment = ReturnType<typeof buihouseMonthlyRepayment>;
 
 /** A room (unit) of a project; the single-room answer also carries its instalment plans. */
 export const buihouseRoom = wholeRecord({
-  /** Sent back in the full-payment order's array as it came. */
-  id: wireId,
-  roomNor: field,
+  /** Sent back in the full-payment order's array as it came (`received.id`). */
+  id,
+  roomNor: text,
   /** Building area in square metres. */
-  area: field,
+  area: money,
   /** Unit price in yuan per square metre. */
-  price: field,
-  totalPrice: field,
+  price: money,
+  totalPrice: money,
   /** 1 free; 2 reserved; any other value taken too. */
-  status: field,
+  status: figure,
   buihouseMonthlyRepayment: or(records(buihouseMonthlyRepayment), []),
 });
 export type BuihouseRoom = ReturnType<typeof buihouseRoom>;
 
 /** The room list answer: its `buihouseRoomList` is itself JSON text of the rooms. */
-export const roomListAnswer = record({ buihouseRoomList: string, buihouseRoomCount: field });
+export const roomListAnswer = record({ buihouseRoomList: string, buihouseRoomCount: figure });
 
 /** The rooms of the list answer, as the server writes them into `buihouseRoomList`. */
 export const roomListRooms = records(buihouseRoom);
@@ -167,18 +172,21 @@ export function obtainBuihouseRoomKey(id: string): Promise<Answer<BuihouseRoom>>
 
 export interface FullPaymentOrderForm {
   /** Sent as a JSON array, each id in the form the room list carried it. */
-  roomIds: WireId[];
+  rooms: BuihouseRoom[];
   memberId: string;
   ftotalMoney: string;
   fpayMoney: string;
   fjf: string;
   buihouseId: string;
-  accountsPayable: string;
+  accountsPayable: Money;
   userId: string;
 }
 
 /** The full-payment order made; its ids as their exact digit text. */
-export const fullPaymentOrder = record({ buihouseOrderId: field, buihouseId: field });
+export const fullPaymentOrder = record({ buihouseOrderId: id, buihouseId: id });
+
+/** A room's id in the form the room list carried it (absent or null as the empty text). */
+const sentId = (room: BuihouseRoom): WireId => wireId(room.received.id) ?? '';
 export type FullPaymentOrder = ReturnType<typeof fullPaymentOrder>;
 
 /** The word of a room that another member holds and has not paid yet. */
@@ -193,7 +201,7 @@ export function addBuihouseOrder(
 ): Promise<Answer<typeof NOT_PURCHASABLE | FullPaymentOrder>> {
   const o = order;
   const request = rt.http.postForm(`${business()}/buihouse/addBuihouseOrder.do`, {
-    roomIdArrayJson: idArrayJson(o.roomIds),
+    roomIdArrayJson: idArrayJson(o.rooms.map(sentId)),
     memberId: o.memberId,
     ftotalMoney: o.ftotalMoney,
     fpayMoney: o.fpayMoney,

@@ -3,7 +3,7 @@
 // Their ids are read as they came, long ones exact, since the lists send them back in arrays.
 
 import { rt } from '@/runtime';
-import { field, json, records, wholeRecord, type Answer, type Decoder } from '../answer';
+import { figure, id, json, money, records, text, wholeRecord, type Answer, type Decoder } from '../answer';
 import { business } from '../bases';
 import { idArrayJson, parseKeepingIds, readLossless, wireId, type WireId } from '../ids';
 import { buihouse, buihouseRoom, type Buihouse, type BuihouseRoom } from './house';
@@ -11,31 +11,31 @@ import { buihouse, buihouseRoom, type Buihouse, type BuihouseRoom } from './hous
 /** A full-payment order with its stages: the first always, the second and third when present. */
 export const stageOrder = wholeRecord({
   /** The order's id, which is also the first stage's and the one every stage is paid by. */
-  orderId: wireId,
-  ordersId: wireId,
-  ordertId: wireId,
+  orderId: id,
+  ordersId: id,
+  ordertId: id,
   /** The project's `buihouseId` (not a room's id). */
-  roomId: wireId,
+  roomId: id,
   /** 1 unpaid, 2 paid, 3 cancelled. */
-  fstatus: field,
-  sstatus: field,
-  tstatus: field,
-  fjf: field,
-  sjf: field,
-  tjf: field,
-  ftotalmoney: field,
-  stotalmoney: field,
-  ttotalmoney: field,
-  fpaymoney: field,
-  spaymoney: field,
-  tpaymoney: field,
-  sumtotalmoney: field,
-  subdateString: field,
+  fstatus: figure,
+  sstatus: figure,
+  tstatus: figure,
+  fjf: money,
+  sjf: money,
+  tjf: money,
+  ftotalmoney: money,
+  stotalmoney: money,
+  ttotalmoney: money,
+  fpaymoney: money,
+  spaymoney: money,
+  tpaymoney: money,
+  sumtotalmoney: money,
+  subdateString: text,
 });
 export type StageOrder = ReturnType<typeof stageOrder>;
 
 /** A room line of an order. */
-export const roomOrderItem = wholeRecord({ buihouseOrderId: wireId, roomOrderNro: field });
+export const roomOrderItem = wholeRecord({ buihouseOrderId: id, roomOrderNro: text });
 export type RoomOrderItem = ReturnType<typeof roomOrderItem>;
 
 export const stageOrders = records(stageOrder);
@@ -58,20 +58,27 @@ export function selectViewOrder(orderId: string, membersId: string): Promise<Ans
   return postKeepingIds('/buihouse/selectViewOrder.do', { orderId, membersId }, stageOrders);
 }
 
-/** Form POST /buihouse/selectBuihouseItem.do: the projects of these ids, each sent as the orders carried it. */
-export function selectBuihouseItem(buihouseIds: WireId[]): Promise<Answer<Buihouse[]>> {
+/** The orders' ids of one field, each once by its text, in the form an order carried it first (absent as the empty text). */
+function distinctIds(orders: readonly StageOrder[], key: 'roomId' | 'orderId'): WireId[] {
+  const byText = new Map<string, WireId>();
+  for (const o of orders) if (!byText.has(o[key])) byText.set(o[key], wireId(o.received[key]) ?? '');
+  return [...byText.values()];
+}
+
+/** Form POST /buihouse/selectBuihouseItem.do: the projects of the orders, each id sent as the orders carried it. */
+export function selectBuihouseItem(orders: readonly StageOrder[]): Promise<Answer<Buihouse[]>> {
   return postKeepingIds(
     '/buihouse/selectBuihouseItem.do',
-    { buihouseIdJson: idArrayJson(buihouseIds) },
+    { buihouseIdJson: idArrayJson(distinctIds(orders, 'roomId')) },
     projects,
   );
 }
 
-/** Form POST /buihouse/selectBuihouseRoomOrderItem.do: the room lines of these orders, ids as they came. */
-export function selectBuihouseRoomOrderItem(orderIds: WireId[]): Promise<Answer<RoomOrderItem[]>> {
+/** Form POST /buihouse/selectBuihouseRoomOrderItem.do: the room lines of the orders, ids as they came. */
+export function selectBuihouseRoomOrderItem(orders: readonly StageOrder[]): Promise<Answer<RoomOrderItem[]>> {
   return postKeepingIds(
     '/buihouse/selectBuihouseRoomOrderItem.do',
-    { BuihouseOrderIdJson: idArrayJson(orderIds) },
+    { BuihouseOrderIdJson: idArrayJson(distinctIds(orders, 'orderId')) },
     roomOrderItems,
   );
 }

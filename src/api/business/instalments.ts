@@ -4,16 +4,20 @@
 import { rt } from '@/runtime';
 import {
   bare,
-  field,
+  figure,
   flag,
+  id,
   json,
+  money,
   nullable,
   or,
   parseJson,
   record,
   records,
+  text,
   wholeRecord,
   type Answer,
+  type Money,
 } from '../answer';
 import { business } from '../bases';
 import {
@@ -26,20 +30,20 @@ import {
 
 /** A house order as the instalment screens see it. */
 export const buihouseOrder = wholeRecord({
-  orderId: field,
+  orderId: id,
   /** unpaidDownPayment, amongRepayments, completed or cancelled. */
-  repaymentStatus: field,
+  repaymentStatus: text,
   /** The plan's years. */
-  instalmentsYears: field,
+  instalmentsYears: text,
   /** First payment, percent. */
-  ratioFirst: field,
-  /** The house price. */
-  sumtotalmoney: field,
+  ratioFirst: text,
+  /** The house price, sent back as received. */
+  sumtotalmoney: money,
   /** The total after the plan's discount. */
-  sumpaymoney: field,
-  /** The first payment. */
-  fpaymoney: field,
-  subdateString: field,
+  sumpaymoney: money,
+  /** The first payment, paid as received. */
+  fpaymoney: money,
+  subdateString: text,
   buihouse: or(nullable(buihouse), null),
   buihouseRoom: or(nullable(buihouseRoom), null),
 });
@@ -47,7 +51,7 @@ export type BuihouseOrder = ReturnType<typeof buihouseOrder>;
 
 /** What a creation answers when it made (or found) an order. */
 export const createdOrder = record({
-  orderId: field,
+  orderId: id,
   /** "Y": the member already holds an unpaid house order. */
   oldOrders: flag,
 });
@@ -105,7 +109,7 @@ export function modifyBuihouseOrderPlan(
 export function buihouseMonthlyRepaymentInterface(
   year: string,
   fpay: string,
-  totalPrice: string,
+  totalPrice: Money,
 ): Promise<Answer<BuihouseMonthlyRepayment>> {
   return rt.http
     .postForm(`${business()}/appHouseInstal/buihouseMonthlyRepaymentInterface.do`, { year, fpay, totalPrice })
@@ -134,21 +138,21 @@ export function modifyBuihouseOrderStatus(
 }
 
 /** A repayment period of an order. */
-export const instalmentsOrder = wholeRecord({
+export const instalmentsOrder = record({
   /** The period's own order id, which its payment is for. */
-  instalmentsNo: field,
+  instalmentsNo: id,
   /** The period's number, from 1. */
-  instalCurrent: field,
-  instalMonery: field,
+  instalCurrent: text,
+  instalMonery: money,
   /** 0 debited by the system, 1 repaid by the member. */
-  isAutomatic: field,
-  payDateString: field,
+  isAutomatic: text,
+  payDateString: text,
   /** 3 settled. */
-  status: field,
+  status: figure,
   /** 2 paid. */
-  isPay: field,
+  isPay: figure,
   /** The principal repaid up to and including this period. */
-  amountPaidOff: field,
+  amountPaidOff: money,
 });
 export type InstalmentsOrder = ReturnType<typeof instalmentsOrder>;
 

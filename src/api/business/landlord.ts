@@ -2,7 +2,7 @@
 // the landlord's lodgings with the decisions on them, and the landlord's own listings.
 
 import { rt } from '@/runtime';
-import { bare, field, json, record, records, wholeRecord, type Answer } from '../answer';
+import { bare, id, json, money, record, records, text, wholeRecord, type Answer } from '../answer';
 import { business } from '../bases';
 
 /** The five fields that a row of the certification saves, all sent with every row save. */
@@ -26,20 +26,20 @@ export function modifyLandlordInformation(userId: string, change: LandlordChange
 
 /** A guest's order as the landlord sees it, handed on whole from the list to the detail. */
 export const landlordOrder = wholeRecord({
-  roomOrderId: field,
-  hotelTitle: field,
-  contactsName: field,
-  contactsPhone: field,
+  roomOrderId: id,
+  hotelTitle: text,
+  contactsName: text,
+  contactsPhone: text,
   /** Texts the back end formatted, shown as they come. */
-  checkinTimeString: field,
-  checkoutTimeString: field,
-  createTimeString: field,
-  checkDays: field,
-  pointDeduction: field,
-  payablePrice: field,
-  totalPrice: field,
-  /** 0 awaiting the landlord, 1 confirmed, 2 completed, 3 cancelled by the landlord. */
-  landApprove: field,
+  checkinTimeString: text,
+  checkoutTimeString: text,
+  createTimeString: text,
+  checkDays: text,
+  pointDeduction: money,
+  payablePrice: money,
+  totalPrice: money,
+  /** 0 awaiting the landlord, 1 confirmed, 2 completed, 3 cancelled by the landlord (a number or its text). */
+  landApprove: text,
 });
 
 export type LandlordOrder = ReturnType<typeof landlordOrder>;
@@ -73,15 +73,15 @@ export function modifyHotelRoomOrderLandApprove(
 
 /** One of the landlord's listings with its review state. */
 export const landlordListing = record({
-  hotelId: field,
-  hotelName: field,
-  hotelAddress: field,
+  hotelId: id,
+  hotelName: text,
+  hotelAddress: text,
   /** Main picture: a path under the lodging folder. */
-  hotelpicUrl: field,
-  /** 1 released for review; at 0 and 3 the landlord goes on with it. */
-  approveHouse: field,
+  hotelpicUrl: text,
+  /** 1 released for review; at 0 and 3 the landlord goes on with it (a number or its text). */
+  approveHouse: text,
   /** The back end's words for the review state. */
-  approveHouseString: field,
+  approveHouseString: text,
 });
 
 export type LandlordListing = ReturnType<typeof landlordListing>;

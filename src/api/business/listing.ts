@@ -6,7 +6,7 @@ import { rt } from '@/runtime';
 import {
   bare,
   decodeJson,
-  field,
+  id,
   json,
   parseJson,
   record,
@@ -32,7 +32,7 @@ export const listingPhoto = record({
 export type ListingPhoto = ReturnType<typeof listingPhoto>;
 
 /** A room type as a listing's list names it. */
-export const roomItem = record({ roomId: field, huxingName: text });
+export const roomItem = record({ roomId: id, huxingName: text });
 export type RoomItem = ReturnType<typeof roomItem>;
 
 /** A listing as the landlord's editor and photo screen read it. */
@@ -165,8 +165,8 @@ export function obtainHotelRoomItem(hotelId: string): Promise<Answer<RoomItem[]>
 
 /** One room type as the landlord changes it. */
 export const roomDetail = record({
-  roomId: field,
-  hotelId: field,
+  roomId: id,
+  hotelId: id,
   huxingName: text,
   roomArea: text,
   discountPrice: text,
@@ -195,7 +195,7 @@ export interface RoomForm {
 }
 
 /** The saved room type that a save answers. */
-export const savedRoom = record({ roomId: field, roompicUrl: text });
+export const savedRoom = record({ roomId: id, roompicUrl: text });
 export type SavedRoom = ReturnType<typeof savedRoom>;
 
 export interface RoomSaveAnswer {

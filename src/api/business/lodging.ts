@@ -3,38 +3,43 @@
 import { rt } from '@/runtime';
 import { readAmount } from '@/common/money';
 import {
+  absentAs,
   bare,
   field,
+  figure,
+  id,
   json,
+  money,
   or,
   parseJson,
   record,
   records,
+  text,
   unreadable,
   wholeRecord,
   type Answer,
 } from '../answer';
 import { business } from '../bases';
 
-const hotelPhoto = wholeRecord({ imageshotelUrl: field });
+const hotelPhoto = record({ imageshotelUrl: text });
 
 /** A lodging listing as the guest lists and details hold it, handed on whole from screen to screen. */
 export const hotel = wholeRecord({
-  hotelId: field,
-  hotelName: field,
-  hotelAddress: field,
+  hotelId: id,
+  hotelName: text,
+  hotelAddress: text,
   /** Main picture: a path under the lodging folder, or the full address once a list has prefixed it. */
-  hotelpicUrl: field,
-  /** Lowest nightly price; a two-decimal text once a list has formatted it. */
-  discountPrice: field,
-  hotelSummary: field,
-  notice: field,
+  hotelpicUrl: text,
+  /** Lowest nightly price, as received; a two-decimal text once a list has formatted it. */
+  discountPrice: money,
+  hotelSummary: text,
+  notice: text,
   /** Facility words joined by "@". */
-  facilities: field,
+  facilities: text,
   /** The slider's photos; absent or null as the server left it. */
   imageHotelList: (v) => (v === undefined || v === null ? v : or(records(hotelPhoto), undefined)(v)),
-  landlordId: field,
-  hotelTypeid: field,
+  landlordId: id,
+  hotelTypeid: text,
 });
 
 export type Hotel = ReturnType<typeof hotel>;
@@ -45,19 +50,26 @@ export function mushroom(hotelTypeid: string): Promise<Answer<Hotel[]>> {
 }
 
 /** One room type of a lodging. */
-export const hotelRoom = wholeRecord({
-  roomId: field,
+const hotelRoomShape = {
+  roomId: id,
   /** The lodging the room type belongs to. */
-  hotelId: field,
-  huxingName: field,
-  roomArea: field,
-  discountPrice: field,
+  hotelId: id,
+  huxingName: text,
+  roomArea: text,
+  /** Nightly price, as received; a two-decimal text once the hotel detail has formatted it. */
+  discountPrice: money,
+  /** Rooms left: a number, or its text. */
   roomRemaind: field,
-  roompicUrl: field,
-  personNumber: field,
-});
+  roompicUrl: text,
+  personNumber: text,
+};
+export const hotelRoom = wholeRecord(hotelRoomShape);
 
 export type HotelRoom = ReturnType<typeof hotelRoom>;
+
+/** A room type as a booking reads it back from its detail, the nightly price to reckon with (none: NaN). */
+export const bookedRoom = record({ ...hotelRoomShape, discountPrice: absentAs(figure, NaN) });
+export type BookedRoom = ReturnType<typeof bookedRoom>;
 
 /** POST /appHotel/selectRoomList.do: the room types of a lodging. */
 export function selectRoomList(hotelId: string): Promise<Answer<HotelRoom[]>> {
@@ -101,7 +113,8 @@ export interface LodgingOrderForm {
   landordId?: string;
 }
 
-export const createdOrder = record({ roomOrderId: field, totalPrice: field, userId: field });
+/** The new order: its id, the amount to pay as the back end computed it, and the orderer. */
+export const createdOrder = record({ roomOrderId: id, totalPrice: money, userId: id });
 export type CreatedOrder = ReturnType<typeof createdOrder>;
 
 /**
@@ -130,20 +143,21 @@ export function addHotelRoomOrder(order: LodgingOrderForm): Promise<Answer<'N' |
 
 /** A lodging order, handed on whole from the guest's list to its detail. */
 export const hotelRoomOrder = wholeRecord({
-  roomOrderId: field,
-  userId: field,
+  roomOrderId: id,
+  userId: id,
   /** The room type booked. */
-  roomId: field,
-  /** 0 unpaid, 1 paid, 2 cancelled. */
-  status: field,
+  roomId: id,
+  /** 0 unpaid, 1 paid, 2 cancelled (a number or its text). */
+  status: text,
   /** 0 awaiting the landlord, 1 confirmed, 2 completed, 3 cancelled by the landlord. */
-  landApprove: field,
+  landApprove: text,
+  /** Milliseconds since the epoch, read by the date formatter; its text once a list has formatted it. */
   checkinTime: field,
   checkoutTime: field,
   createTime: field,
-  payablePrice: field,
-  pointDeduction: field,
-  totalPrice: field,
+  payablePrice: money,
+  pointDeduction: money,
+  totalPrice: money,
 });
 
 export type HotelRoomOrder = ReturnType<typeof hotelRoomOrder>;
@@ -156,11 +170,16 @@ export function hotleOrderList(membersUserId: string): Promise<Answer<HotelRoomO
 }
 
 /** The room summary of an order's room type. */
-export const roomSummary = wholeRecord({ roomId: field, hotelName: field, hotelPhoto: field, roomNo: field });
+export const roomSummary = wholeRecord({ roomId: id, hotelName: text, hotelPhoto: text, roomNo: text });
 export type RoomSummary = ReturnType<typeof roomSummary>;
 
-/** POST /appHotel/roomListByOrder.do: the room summaries of the given room-type ids. */
-export function roomListByOrder(roomIds: unknown[]): Promise<Answer<RoomSummary[]>> {
+/**
+ * POST /appHotel/roomListByOrder.do: the room summaries of the orders' room types, each id once
+ * and in the form the order answer carried it (a text or a number).
+ */
+export function roomListByOrder(orders: readonly HotelRoomOrder[]): Promise<Answer<RoomSummary[]>> {
+  const roomIds: unknown[] = [];
+  for (const { received } of orders) if (!roomIds.includes(received.roomId)) roomIds.push(received.roomId);
   return rt.http
     .postForm(`${business()}/appHotel/roomListByOrder.do`, { roomIdArrayJson: JSON.stringify(roomIds) })
     .then(json(records(roomSummary)));

@@ -5,8 +5,9 @@
 import { rt } from '@/runtime';
 import {
   bare,
-  field,
   fields,
+  figure,
+  id,
   json,
   nullable,
   parseJson,
@@ -100,20 +101,20 @@ export function modifyUserInformation(
  * each as a number or its text.
  */
 export const memberProfile = wholeRecord({
-  userId: field,
-  phone: field,
-  realname: field,
-  idnumber: field,
-  bank: field,
-  bankid: field,
+  userId: id,
+  phone: text,
+  realname: text,
+  idnumber: text,
+  bank: text,
+  bankid: text,
   /** File name of the avatar under `memberPhotoUrl`, empty when there is none. */
-  images: field,
-  rvokrole: field,
-  nickname: field,
-  individuality: field,
-  sex: field,
-  qqnumber: field,
-  email: field,
+  images: text,
+  rvokrole: figure,
+  nickname: text,
+  individuality: text,
+  sex: text,
+  qqnumber: text,
+  email: text,
 });
 
 export type MemberProfile = ReturnType<typeof memberProfile>;

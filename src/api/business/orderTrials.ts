@@ -2,12 +2,12 @@
 // trial pages ask on a development server.
 
 import { rt } from '@/runtime';
-import { fields, nullable, record, records, text, type Answer } from '../answer';
-import { exactId, exactJson } from '../exact';
+import { fields, id, nullable, record, records, text, type Answer } from '../answer';
+import { exactJson } from '../exact';
 
 /** A freight order, every field shown as the text the answer gives. */
 export const freightOrder = record({
-  orderId: exactId,
+  orderId: id,
   status: text,
   expected_cost: text,
   end_linkman: text,

@@ -5,13 +5,18 @@
 import { rt } from '@/runtime';
 import { readAmount } from '@/common/money';
 import {
+  absentAs,
   bare,
   field,
+  figure,
+  id,
   json,
+  money,
   parseJson,
   record,
   records,
   string,
+  text,
   unreadable,
   value,
   wholeRecord,
@@ -21,54 +26,59 @@ import {
 import { business } from '../bases';
 
 /** A hotel apartment, handed on whole from the lists to its detail and booking. */
+/** A hotel apartment (booked by the room) or a homestay (booked whole). */
+export type ChainKind = 'apartment' | 'homestay';
+
 export const houses = wholeRecord({
-  id: field,
-  housesName: field,
-  housesAddress: field,
+  id,
+  housesName: text,
+  housesAddress: text,
   /** A file name under the file server's `/fileweb/`, or the full address once a list has prefixed it. */
-  housespicUrl: field,
-  roomNumber: field,
+  housespicUrl: text,
+  roomNumber: text,
   /** Facility names joined by "@". */
-  facilities: field,
-  housesType: field,
-  housesSummary: field,
+  facilities: text,
+  housesType: text,
+  housesSummary: text,
 });
 export type Houses = ReturnType<typeof houses>;
 
 /** A homestay or inn, booked as a whole. */
 export const hroom = wholeRecord({
-  id: field,
-  hroomName: field,
-  hroomTitle: field,
-  hroompicUrl: field,
-  price: field,
-  discountPrice: field,
-  nearAddress: field,
-  hroomRemaind: field,
-  facilities: field,
-  hroomSummary: field,
+  id,
+  hroomName: text,
+  hroomTitle: text,
+  hroompicUrl: text,
+  price: text,
+  /** The price a booking charges, shown as received. */
+  discountPrice: money,
+  nearAddress: text,
+  hroomRemaind: text,
+  facilities: text,
+  hroomSummary: text,
   /** Percentage of the price that points may pay. */
-  percentDeduction: field,
+  percentDeduction: money,
   /** Per-mille of the price granted as points. */
-  permillageLargess: field,
-  hroomTypename: field,
-  hroomAddress: field,
+  permillageLargess: money,
+  hroomTypename: text,
+  hroomAddress: text,
 });
 export type Hroom = ReturnType<typeof hroom>;
 
 /** One room type of a hotel apartment. */
 export const apartmentRoom = wholeRecord({
-  id: field,
+  id,
   /** A full picture address. */
-  roompicUrl: field,
-  roomTitle: field,
-  discountPrice: field,
-  deductionAccumpoints: field,
-  largessPermillage: field,
+  roompicUrl: text,
+  roomTitle: text,
+  discountPrice: money,
+  deductionAccumpoints: money,
+  largessPermillage: money,
 });
 export type ApartmentRoom = ReturnType<typeof apartmentRoom>;
 
-const pageRecord = record({ pageNo: field, totalPages: field });
+/** The page shown and the number of pages, NaN where the answer leaves one out. */
+const pageRecord = record({ pageNo: absentAs(figure, NaN), totalPages: absentAs(figure, NaN) });
 export type PageRecord = ReturnType<typeof pageRecord>;
 
 export interface Paged<T> {
@@ -118,6 +128,19 @@ export function hroomMore(currentPage: number): Promise<Answer<Paged<Hroom>>> {
   return post('/appHroomAction/hroomMore.do', { currentPage: String(currentPage) }).then(json(hroomPage));
 }
 
+/** A page of either list, with the kind its rows are of. */
+export type ChainPage = ({ kind: 'apartment' } & Paged<Houses>) | ({ kind: 'homestay' } & Paged<Hroom>);
+
+/** One page of the hotel apartments or of the homestays. */
+export async function chainMore(kind: ChainKind, currentPage: number): Promise<Answer<ChainPage>> {
+  if (kind === 'homestay') {
+    const answer = await hroomMore(currentPage);
+    return answer.ok ? { ok: true, data: { kind, ...answer.data } } : answer;
+  }
+  const answer = await housesMore(currentPage);
+  return answer.ok ? { ok: true, data: { kind, ...answer.data } } : answer;
+}
+
 /** POST /approom/selectRoom.do: the rooms of a hotel apartment. */
 export function selectRoom(hoursesId: string): Promise<Answer<ApartmentRoom[]>> {
   return post('/approom/selectRoom.do', { hoursesId }).then(json(records(apartmentRoom)));
@@ -135,34 +158,34 @@ export function queryIntegral(mid: string): Promise<Answer<number>> {
 
 /** A hotel-apartment order as the back end answers it; dates come as date records. */
 export const apartmentOrder = wholeRecord({
-  id: field,
-  roomOrderId: field,
-  totalPrice: field,
+  id,
+  roomOrderId: id,
+  totalPrice: money,
   createTime: value,
   sailingDate: value,
-  pointDeduction: field,
-  contactsName: field,
-  contactsPhone: field,
+  pointDeduction: money,
+  contactsName: text,
+  contactsPhone: text,
   /** The member's wallet balance after the order. */
-  balance: field,
+  balance: text,
 });
 export type ApartmentOrder = ReturnType<typeof apartmentOrder>;
 
 export const homestayOrder = wholeRecord({
-  id: field,
-  hroomOrderId: field,
-  totalPrice: field,
+  id,
+  hroomOrderId: id,
+  totalPrice: money,
   createTime: value,
   sailingDate: value,
-  accpointsDeduction: field,
-  contactsname: field,
-  contactsphone: field,
-  /** 1 paid, 2 cancelled. */
-  status: field,
+  accpointsDeduction: money,
+  contactsname: text,
+  contactsphone: text,
+  /** 1 paid, 2 cancelled (a number or its text). */
+  status: text,
   pointsDeductionJfId: field,
   giveJfId: field,
   balanceId: field,
-  balance: field,
+  balance: text,
 });
 export type HomestayOrder = ReturnType<typeof homestayOrder>;
 
@@ -206,6 +229,24 @@ export function addHroomOrder(order: ChainOrderForm): Promise<Answer<HomestayOrd
   return post('/appHroomAction/addHroomOrder.do', orderFields(order)).then(orderOr(homestayOrder));
 }
 
+/** An order of either kind, with the kind it is of. */
+export type ChainOrder =
+  { kind: 'apartment'; order: ApartmentOrder } | { kind: 'homestay'; order: HomestayOrder };
+
+/** The order of a hotel-apartment room or of a homestay; null for the empty answer of a failed order. */
+export async function addChainOrder(
+  kind: ChainKind,
+  form: ChainOrderForm,
+): Promise<Answer<ChainOrder | null>> {
+  if (kind === 'homestay') {
+    const answer = await addHroomOrder(form);
+    return answer.ok ? { ok: true, data: answer.data && { kind, order: answer.data } } : answer;
+  }
+  const answer = await addJfrecord(form);
+  return answer.ok ? { ok: true, data: answer.data && { kind, order: answer.data } } : answer;
+}
+
+// a guest change answers the two fields as they now stand, merged as received into the order kept
 const apartmentGuest = record({ contactsName: field, contactsPhone: field });
 export type ApartmentGuest = ReturnType<typeof apartmentGuest>;
 

@@ -1,25 +1,25 @@
 // The business back end: the tourism mall's offers and their booking requests.
 
 import { rt } from '@/runtime';
-import { bare, field, json, or, records, wholeRecord, type Answer } from '../answer';
+import { bare, id, json, or, record, records, text, wholeRecord, type Answer } from '../answer';
 import { business } from '../bases';
 
-const offerPicture = wholeRecord({
+const offerPicture = record({
   /** Path under the tourism picture folder. */
-  unagebkUrl: field,
+  unagebkUrl: text,
 });
 
 /** An offer of the mall (scenic spot or farm stay), handed on whole from the list to the detail. */
 export const tourismbk = wholeRecord({
-  tourismbkId: field,
-  tourismbkTitle: field,
-  tourismbkPlace: field,
+  tourismbkId: id,
+  tourismbkTitle: text,
+  tourismbkPlace: text,
   /** Price in yuan, shown exactly as the server wrote it. */
-  normPrice: field,
+  normPrice: text,
   /** Main picture: a path under the tourism folder, or the full address once the list has prefixed it. */
-  tourismbkUrl: field,
-  travelBureau: field,
-  textReservation: field,
+  tourismbkUrl: text,
+  travelBureau: text,
+  textReservation: text,
   /** The detail's pictures; absent or null as the server left it. */
   imageTourismbkList: (v) => (v === undefined || v === null ? v : or(records(offerPicture), undefined)(v)),
 });

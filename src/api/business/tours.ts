@@ -2,37 +2,38 @@
 // a tour with its pictures).
 
 import { rt } from '@/runtime';
-import { field, fields, json, nullable, or, record, records, wholeRecord, type Answer } from '../answer';
+import { fields, id, json, nullable, or, record, records, text, wholeRecord, type Answer } from '../answer';
 import { business } from '../bases';
 
 /** A tour type of the catalogue. */
-export const tourType = record({ typeoneId: field, typeoneName: field });
+export const tourType = record({ typeoneId: id, typeoneName: text });
 export type TourType = ReturnType<typeof tourType>;
 
 /** A tour, handed on whole from its detail to the order form. */
 export const tour = wholeRecord({
-  tourismId: field,
+  tourismId: id,
   /** Picture path under the file server. */
-  tourismUrl: field,
-  tourismTitle: field,
-  normPrice: field,
-  tourismNumber: field,
-  adultPrice: field,
-  enfantPrice: field,
-  journeyDays: field,
-  reservationRequire: field,
-  enfantCriteria: field,
-  recommendReason: field,
-  textDescc: field,
-  textJourney: field,
-  textExpenditure: field,
-  textReservation: field,
+  tourismUrl: text,
+  tourismTitle: text,
+  /** Prices shown as received. */
+  normPrice: text,
+  tourismNumber: text,
+  adultPrice: text,
+  enfantPrice: text,
+  journeyDays: text,
+  reservationRequire: text,
+  enfantCriteria: text,
+  recommendReason: text,
+  textDescc: text,
+  textJourney: text,
+  textExpenditure: text,
+  textReservation: text,
 });
 export type Tour = ReturnType<typeof tour>;
 
 export const tourTypes = fields({ tourismTypeList: or(records(tourType), [] as TourType[]) });
 export const tourPage = fields({ rows: or(records(tour), [] as Tour[]) });
-const tourPicture = record({ imageUrl: field });
+const tourPicture = record({ imageUrl: text });
 export const tourDetail = fields({
   tourism: or(nullable(tour), null),
   tourismSubPicList: or(records(tourPicture), [] as ReturnType<typeof tourPicture>[]),

@@ -4,7 +4,7 @@
 
 import { parse } from 'lossless-json';
 import { rt } from '@/runtime';
-import { decodeJson } from '@/api/answer';
+import { decodeJson, wholeJson } from '@/api/answer';
 import {
   buihouse,
   buihouseRoom,
@@ -14,7 +14,6 @@ import {
   type FullPaymentOrder,
 } from '@/api/business/house';
 import { roomOrderItems, stageOrder, type RoomOrderItem, type StageOrder } from '@/api/business/houseOrders';
-import { asText } from '@/common/values';
 
 /** The project the member is looking at, every number as its digit text; null when absent or unreadable. */
 export function readBuihouse(): Buihouse | null {
@@ -43,10 +42,10 @@ export interface PickFigures {
 export function writePick(figures: PickFigures, room: BuihouseRoom): void {
   const local = rt.localStore;
   local.set('totalPayable', figures.totalPayable);
-  local.set('roomNumberArray', asText(room.roomNor));
+  local.set('roomNumberArray', room.roomNor);
   local.set('jfDeduction', figures.jfDeduction);
   local.set('actualPayment', figures.actualPayment);
-  local.set('roomIdArray', asText(room.id));
+  local.set('roomIdArray', room.id);
 }
 
 /** The room whose state the next screen asks for once the bar is tapped. */
@@ -56,7 +55,7 @@ export function writeRoomIdViewPaymentStatus(roomId: string): void {
 
 /** The picked room as the single-room answer gave it, with its instalment plans. */
 export function writeRoominformation(room: BuihouseRoom): void {
-  rt.localStore.set('roominformation', JSON.stringify(room));
+  rt.localStore.set('roominformation', wholeJson(room));
 }
 
 export function readRoominformation(): BuihouseRoom | null {
@@ -65,8 +64,8 @@ export function readRoominformation(): BuihouseRoom | null {
 
 /** The full-payment order just made: its id for the confirmation, and the project it answered. */
 export function writeFullPaymentOrder(order: FullPaymentOrder): void {
-  rt.localStore.set('buihouseId', asText(order.buihouseId));
-  rt.localStore.set('orderNumber', asText(order.buihouseOrderId));
+  rt.localStore.set('buihouseId', order.buihouseId);
+  rt.localStore.set('orderNumber', order.buihouseOrderId);
 }
 
 /** The member-card grade last tapped; no screen reads it back. */
@@ -104,15 +103,15 @@ export interface TappedStageOrder {
 }
 
 export function writeTappedStageOrder(tapped: TappedStageOrder): void {
-  rt.localStore.set('viewOrderData', JSON.stringify(tapped.order));
-  rt.localStore.set('buihouses', JSON.stringify(tapped.project ?? ''));
-  rt.localStore.set('buihouseRoomOrderItem', JSON.stringify(tapped.rooms));
+  rt.localStore.set('viewOrderData', wholeJson(tapped.order));
+  rt.localStore.set('buihouses', tapped.project ? wholeJson(tapped.project) : JSON.stringify(''));
+  rt.localStore.set('buihouseRoomOrderItem', wholeJson(tapped.rooms));
 }
 
 export function readTappedStageOrder(): TappedStageOrder {
   const local = rt.localStore;
   return {
-    order: decodeJson(local.get('viewOrderData'), stageOrder) ?? {},
+    order: decodeJson(local.get('viewOrderData'), stageOrder) ?? stageOrder({}),
     project: decodeJson(local.get('buihouses'), buihouse),
     rooms: decodeJson(local.get('buihouseRoomOrderItem'), roomOrderItems) ?? [],
   };

@@ -1,25 +1,24 @@
 // What the house-purchase screens reckon with: the picture addresses, the sold-out test of a
 // project, the free test of a room and the first-payment figures of a pick.
 
+import type { Money } from '@/api/answer';
 import type { Buihouse, BuihousePhoto, BuihouseRoom } from '@/api/business/house';
 import { configuration } from '@/common/config';
-import { asText } from '@/common/values';
 import type { PickFigures } from './handoff';
 
 /** A picture of the house folder by its file name. */
-export const housePicture = (image: unknown): string => configuration.buiHousePhotoUrl + asText(image);
+export const housePicture = (image: string): string => configuration.buiHousePhotoUrl + image;
 
 /** The pictures of one type (1 floor plan, 5 banner, 6 album), in list order. */
 export const photosOfType = (photos: BuihousePhoto[], type: number): BuihousePhoto[] =>
-  photos.filter((p) => Number(asText(p.type)) === type);
+  photos.filter((p) => p.type === type);
 
 /** Every unit sold: the whole equals the sold. */
-export const isSoldOut = (p: Buihouse): boolean =>
-  Number(asText(p.orderWhole)) === Number(asText(p.orderUnsold));
+export const isSoldOut = (p: Buihouse): boolean => Number(p.orderWhole) === Number(p.orderUnsold);
 
-export const isFree = (room: BuihouseRoom): boolean => Number(asText(room.status)) === 1;
+export const isFree = (room: BuihouseRoom): boolean => room.status === 1;
 
-export const isReserved = (room: BuihouseRoom): boolean => Number(asText(room.status)) === 2;
+export const isReserved = (room: BuihouseRoom): boolean => room.status === 2;
 
 /**
  * To whole cents, exactly: the nearer of the two cent values around the double, the higher one
@@ -31,9 +30,9 @@ export const cents = (amount: number): string => amount.toFixed(2);
  * The figures of a pick: the first payment share of the total price, the points deduction taken
  * from the unrounded first payment, and what is left to pay of the two rounded figures.
  */
-export function pickFigures(totalPrice: string, fpay: unknown, fjf: unknown): PickFigures {
-  const first = Number(totalPrice) * (Number(asText(fpay)) / 100);
-  const jfDeduction = cents((Number(asText(fjf)) / 100) * first);
+export function pickFigures(totalPrice: Money, fpay: Money, fjf: Money): PickFigures {
+  const first = Number(totalPrice) * (Number(fpay) / 100);
+  const jfDeduction = cents((Number(fjf) / 100) * first);
   const totalPayable = cents(first);
   const actualPayment = cents(Number(totalPayable) - Number(jfDeduction));
   return { totalPayable, jfDeduction, actualPayment };

@@ -2,10 +2,10 @@
 // second and third when the order has them), the list's tabs, the amount due and the stage that
 // a payment pays now.
 
+import type { Money } from '@/api/answer';
 import type { StageOrder } from '@/api/business/houseOrders';
 import { openPaymentPage, paymentPageAddress } from '@/app/payment';
 import { phoneText } from '@/app/session';
-import { asText } from '@/common/values';
 
 export const UNPAID = 1;
 export const PAID = 2;
@@ -17,9 +17,9 @@ export interface Stage {
   /** "第一期", "第二期", "第三期". */
   name: string;
   status: number;
-  jf: unknown;
-  totalmoney: unknown;
-  paymoney: unknown;
+  jf: Money;
+  totalmoney: Money;
+  paymoney: Money;
 }
 
 /** Each stage's id, status and figures in the order record; the first stage's id is the order's. */
@@ -31,11 +31,11 @@ const STAGE_FIELDS = [
 
 /** The stages an order has, in order: the first always, a later one when its id is present. */
 export function stagesOf(o: StageOrder): Stage[] {
-  return STAGE_FIELDS.filter(([, id], i) => i === 0 || asText(o[id]) !== '').map(
+  return STAGE_FIELDS.filter(([, id], i) => i === 0 || o[id] !== '').map(
     ([name, id, status, jf, totalmoney, paymoney]) => ({
-      id: asText(o[id]),
+      id: o[id],
       name,
-      status: Number(asText(o[status])),
+      status: o[status],
       jf: o[jf],
       totalmoney: o[totalmoney],
       paymoney: o[paymoney],
@@ -58,24 +58,22 @@ export const ORDER_TABS: ReadonlyArray<{ label: string; shows: (o: StageOrder) =
   { label: '已取消', shows: (o) => stagesOf(o).some((s) => s.status === CANCELLED) },
 ];
 
-const is = (status: unknown, value: number) => Number(asText(status)) === value;
-
 /**
  * The stage due now: the first while it is unpaid, the second once the first is paid, the third
  * once both are paid; none otherwise. The list shows its amount.
  */
-export function amountDue(o: StageOrder): unknown {
-  if (is(o.fstatus, UNPAID)) return o.fpaymoney;
-  if (is(o.fstatus, PAID) && is(o.sstatus, UNPAID)) return o.spaymoney;
-  if (is(o.fstatus, PAID) && is(o.sstatus, PAID) && is(o.tstatus, UNPAID)) return o.tpaymoney;
+export function amountDue(o: StageOrder): Money | undefined {
+  if (o.fstatus === UNPAID) return o.fpaymoney;
+  if (o.fstatus === PAID && o.sstatus === UNPAID) return o.spaymoney;
+  if (o.fstatus === PAID && o.sstatus === PAID && o.tstatus === UNPAID) return o.tpaymoney;
   return undefined;
 }
 
 /** What a payment from the detail pays, whichever stage's button was tapped: the earliest unpaid stage. */
-export function earliestUnpaid(o: StageOrder): unknown {
-  if (is(o.fstatus, UNPAID)) return o.fpaymoney;
-  if (is(o.sstatus, UNPAID)) return o.spaymoney;
-  if (is(o.tstatus, UNPAID)) return o.tpaymoney;
+export function earliestUnpaid(o: StageOrder): Money | undefined {
+  if (o.fstatus === UNPAID) return o.fpaymoney;
+  if (o.sstatus === UNPAID) return o.spaymoney;
+  if (o.tstatus === UNPAID) return o.tpaymoney;
   return undefined;
 }
 
@@ -84,7 +82,7 @@ export const failureAlert = (kind: string, alert: string): string =>
   kind === 'timeout' ? '网络超时，请稍后再试' : alert;
 
 /** Opens the full-payment orders' payment-mode page at once: these orders pay without a balance check. */
-export function openStagePayment(orderId: unknown, amount: unknown, projectName: unknown): void {
+export function openStagePayment(orderId: string, amount: Money, projectName: string): void {
   openPaymentPage(
     paymentPageAddress('/payObcBuihouse/payMethod.do', {
       orderId,

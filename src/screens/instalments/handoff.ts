@@ -2,13 +2,13 @@
 // the order a card of the order list hands to its detail or repayment record.
 
 import { rt } from '@/runtime';
-import { decodeJson } from '@/api/answer';
+import { decodeJson, wholeJson } from '@/api/answer';
 import { buihouseMonthlyRepayment, type BuihouseMonthlyRepayment } from '@/api/business/house';
 import { buihouseOrder, createdOrder, type BuihouseOrder } from '@/api/business/instalments';
 
 /** The plan as the plan choice shows it. */
 export function writeMonthlyRepaymentData(plan: BuihouseMonthlyRepayment): void {
-  rt.localStore.set('monthlyRepaymentData', JSON.stringify(plan));
+  rt.localStore.set('monthlyRepaymentData', wholeJson(plan));
 }
 
 export function readMonthlyRepaymentData(): BuihouseMonthlyRepayment | null {
@@ -25,7 +25,7 @@ export function readBuihouseOrder() {
 }
 
 export function writeHInstalOrderOrder(order: BuihouseOrder): void {
-  rt.localStore.set('hInstalOrderOrder', JSON.stringify(order));
+  rt.localStore.set('hInstalOrderOrder', wholeJson(order));
 }
 
 export function readHInstalOrderOrder(): BuihouseOrder | null {

@@ -2,11 +2,16 @@
 // plan that pays the whole price at once, the order statuses, and the payment of an order or
 // a period on the instalment payment-mode page.
 
-import type { BuihouseMonthlyRepayment, BuihouseRoom } from '@/api/business/house';
+import type { Money } from '@/api/answer';
+import {
+  buihouseMonthlyRepayment,
+  buihouseRoom,
+  type BuihouseMonthlyRepayment,
+  type BuihouseRoom,
+} from '@/api/business/house';
 import { payAfterBalanceCheck, paymentPageAddress } from '@/app/payment';
 import { phoneText } from '@/app/session';
 import { readAmount, returnFloat } from '@/common/money';
-import { asText } from '@/common/values';
 
 /** An entry of the plans' drop-down. */
 export interface PlanEntry {
@@ -17,23 +22,24 @@ export interface PlanEntry {
 
 /** "10年(120期)-月还款额9582.74元", with the plan's repayment as it is held. */
 export const planEntry = (plan: BuihouseMonthlyRepayment): PlanEntry => ({
-  value: asText(plan.year),
-  text: `${asText(plan.year)}年(${asText(plan.month)}期)-月还款额${asText(plan.monthlyRepayment)}元`,
+  value: plan.year,
+  text: `${plan.year}年(${plan.month}期)-月还款额${plan.monthlyRepayment}元`,
 });
 
 /** A plan with its monthly repayment and financed amount as money texts. */
-export const withPlanTexts = (plan: BuihouseMonthlyRepayment): BuihouseMonthlyRepayment => ({
-  ...plan,
-  monthlyRepayment: returnFloat(plan.monthlyRepayment),
-  totalOrderPrice: returnFloat(plan.totalOrderPrice),
-});
+export const withPlanTexts = (plan: BuihouseMonthlyRepayment): BuihouseMonthlyRepayment =>
+  buihouseMonthlyRepayment.changed(plan, {
+    monthlyRepayment: returnFloat(plan.monthlyRepayment),
+    totalOrderPrice: returnFloat(plan.totalOrderPrice),
+  });
 
 /** The room's price, area and total as money texts, and each of its plans as `withPlanTexts`. */
 export const withRoomTexts = (room: BuihouseRoom): BuihouseRoom => ({
-  ...room,
-  price: returnFloat(room.price),
-  area: returnFloat(room.area),
-  totalPrice: returnFloat(room.totalPrice),
+  ...buihouseRoom.changed(room, {
+    price: returnFloat(room.price),
+    area: returnFloat(room.area),
+    totalPrice: returnFloat(room.totalPrice),
+  }),
   buihouseMonthlyRepayment: room.buihouseMonthlyRepayment.map(withPlanTexts),
 });
 
@@ -45,14 +51,14 @@ export function formatPlanFigures(plan: BuihouseMonthlyRepayment): void {
   plan.monthlyRepayment = returnFloat(plan.monthlyRepayment);
 }
 
-export const isYearZero = (plan: BuihouseMonthlyRepayment): boolean => asText(plan.year) === '0';
+export const isYearZero = (plan: BuihouseMonthlyRepayment): boolean => plan.year === '0';
 
 /**
  * The plan of year 0 pays everything at once: the financed amount moves into the first payment
  * (a second time it adds nothing, the financed amount being 0 then).
  */
 export function payAllAtOnce(plan: BuihouseMonthlyRepayment): void {
-  plan.downPayment = Number(asText(plan.downPayment)) + Number(asText(plan.totalOrderPrice));
+  plan.downPayment = Number(plan.downPayment) + Number(plan.totalOrderPrice);
   plan.totalOrderPrice = 0;
 }
 
@@ -64,28 +70,27 @@ export const REPAYMENT_STATUS: Record<string, string> = {
   cancelled: '已取消',
 };
 
-export const statusLabel = (status: unknown): string => REPAYMENT_STATUS[asText(status)] ?? '';
+export const statusLabel = (status: string): string => REPAYMENT_STATUS[status] ?? '';
 
 /** The subject of a confirmation's payment: the whole price when nothing is left to finance. */
-export const confirmSubject = (shownFinanced: unknown): string =>
+export const confirmSubject = (shownFinanced: Money): string =>
   readAmount(shownFinanced) === 0 ? 'Zippa建房订单全额付款' : 'Zippa建房订单首付款';
 
 /** The subject of a detail's payment: the whole price on the plan of year 0. */
 export const detailSubject = (plan: BuihouseMonthlyRepayment | null): string =>
   plan && isYearZero(plan) ? 'Zippa建房订单全额付款' : 'Zippa建房订单首付';
 
-export const periodSubject = (instalCurrent: unknown): string =>
-  `Zippa建房分期 第${asText(instalCurrent)}期付款订单`;
+export const periodSubject = (instalCurrent: string): string => `Zippa建房分期 第${instalCurrent}期付款订单`;
 
 /**
  * The balance check, then the instalment payment-mode page for the order (or the period) with
  * that amount; a short balance offers the wallet's recharge.
  */
 export function payOnInstalmentPage(payment: {
-  orderId: unknown;
-  amount: unknown;
+  orderId: string;
+  amount: Money;
   subject: string;
-  body: unknown;
+  body: string;
 }) {
   return payAfterBalanceCheck({
     amount: payment.amount,

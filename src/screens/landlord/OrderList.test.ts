@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeRuntime } from '@/runtime/fake';
+import { landlordOrder } from '@/api/business/landlord';
 import { inProcessStandins } from '@standin/inprocess';
 import { lodgingOrdersOf } from '@standin/business/lodgingOrders';
 import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
@@ -48,8 +49,9 @@ describe('the landlord’s order list', () => {
     [3, '已取消', ['已取消']],
     [null, '', []],
   ])('words an order at %j as %j with the foot %j', (landApprove, word, foot) => {
-    expect(landlordDecisionWord({ landApprove })).toBe(word);
-    expect(cardFoot({ landApprove }).map((f) => f.label)).toEqual(foot);
+    const order = landlordOrder({ landApprove });
+    expect(landlordDecisionWord(order)).toBe(word);
+    expect(cardFoot(order).map((f) => f.label)).toEqual(foot);
   });
 
   it('loads the orders on the landlord’s lodgings and shows each card', async () => {

@@ -4,7 +4,6 @@
 import type { LandlordDetails } from '@/api/business/landlord';
 import type { MemberProfile } from '@/api/business/member';
 import type { Check, Focusable } from '@/app/checks';
-import { asText } from '@/common/values';
 
 export type SheetRow = 'phone' | 'identity' | 'bank';
 
@@ -15,9 +14,12 @@ export const SHEET_FIELDS: Record<SheetRow, ReadonlyArray<keyof LandlordDetails>
   bank: ['bank', 'bankid'],
 };
 
+/** The profile fields that put an item on record. */
+type ItemField = keyof LandlordDetails | 'images';
+
 /** An item is on record when each of its fields is present and not empty. */
-const present = (record: MemberProfile, keys: ReadonlyArray<keyof MemberProfile>) =>
-  keys.every((k) => asText(record[k]) !== '');
+const present = (record: MemberProfile, keys: ReadonlyArray<ItemField>) =>
+  keys.every((k) => record[k] !== '');
 
 export type Item = SheetRow | 'avatar';
 
@@ -29,7 +31,7 @@ export interface ItemRow {
   /** Shown until the item is on record. */
   prompt: string;
   /** The fields that put it on record. */
-  keys: ReadonlyArray<keyof MemberProfile>;
+  keys: ReadonlyArray<ItemField>;
   /** What the row shows once it is. */
   shows: (record: MemberProfile) => string;
 }
@@ -42,7 +44,7 @@ export const ITEMS: readonly ItemRow[] = [
     label: '手机号',
     prompt: '请填写手机号',
     keys: SHEET_FIELDS.phone,
-    shows: (r) => asText(r.phone),
+    shows: (r) => r.phone,
   },
   {
     item: 'identity',
@@ -51,7 +53,7 @@ export const ITEMS: readonly ItemRow[] = [
     label: '真实身份',
     prompt: '请填写身份信息',
     keys: SHEET_FIELDS.identity,
-    shows: (r) => asText(r.realname),
+    shows: (r) => r.realname,
   },
   {
     item: 'avatar',
@@ -69,7 +71,7 @@ export const ITEMS: readonly ItemRow[] = [
     label: '收款方式',
     prompt: '请完善收款方式',
     keys: SHEET_FIELDS.bank,
-    shows: (r) => asText(r.bank),
+    shows: (r) => r.bank,
   },
 ];
 

@@ -3,7 +3,7 @@
 // its type code that the editor hands to the photo screen.
 
 import { rt } from '@/runtime';
-import { decodeJson } from '@/api/answer';
+import { decodeJson, wholeJson } from '@/api/answer';
 import { landlordOrder, type LandlordOrder } from '@/api/business/landlord';
 
 const ORDER_KEY = 'hotelRoomOrderData';
@@ -12,7 +12,7 @@ const HOTEL_ID_KEY = 'hotelId';
 const TYPE_KEY = 'hotelTypeid';
 
 export function writeHotelRoomOrderData(order: LandlordOrder): void {
-  rt.localStore.set(ORDER_KEY, JSON.stringify(order));
+  rt.localStore.set(ORDER_KEY, wholeJson(order));
 }
 
 /** The order handed on, or null when there is none or it cannot be read. */

@@ -2,7 +2,6 @@
 
 import { rt } from '@/runtime';
 import type { LandlordOrder } from '@/api/business/landlord';
-import { isCode } from '../rental/orders';
 
 export { landlordDecisionWord } from '../rental/orders';
 
@@ -13,9 +12,10 @@ export const DECISION_TABS = [
   { title: '已完成', code: 2 },
 ] as const;
 
-export const hasDecision = (order: LandlordOrder, code: number) => isCode(order.landApprove, code);
+export const hasDecision = (order: Pick<LandlordOrder, 'landApprove'>, code: number) =>
+  order.landApprove === String(code);
 
-export const awaitsDecision = (order: LandlordOrder) => hasDecision(order, 0);
+export const awaitsDecision = (order: Pick<LandlordOrder, 'landApprove'>) => hasDecision(order, 0);
 
 export interface FootItem {
   label: string;
@@ -24,7 +24,7 @@ export interface FootItem {
 }
 
 /** The right of a card's foot, by the decision. */
-export function cardFoot(order: LandlordOrder): FootItem[] {
+export function cardFoot(order: Pick<LandlordOrder, 'landApprove'>): FootItem[] {
   if (hasDecision(order, 0))
     return [
       { label: '待确认', action: 'confirm' },

@@ -15,7 +15,6 @@ import { addHotelRoomPhoto, arvennTourismbkDatele } from '@/api/files/listing';
 import { passesChecks } from '@/app/checks';
 import { pictureDrawing } from '@/app/pictures';
 import { singleFlight } from '@/app/singleFlight';
-import { asText } from '@/common/values';
 import type { ViewStack } from '@/ui/viewStack';
 import { hotelPicture } from '../rental/lodging';
 import { HOMESTAY_CODE, type EditorView } from './editor';
@@ -103,7 +102,7 @@ export function useRoomTypes(editor: RoomEditor) {
 
   /** The view opens at once on the tapped room type, and fills as its record arrives. */
   async function onRoomTap(item: RoomItem) {
-    const roomId = asText(item.roomId);
+    const roomId = item.roomId;
     clearView(roomId);
     const opened = opening;
     editor.stack.go('room');
@@ -114,7 +113,7 @@ export function useRoomTypes(editor: RoomEditor) {
       return;
     }
     const room = answer.data;
-    if (asText(room.hotelId) !== '') editor.hotelId.value = asText(room.hotelId);
+    if (room.hotelId !== '') editor.hotelId.value = room.hotelId;
     Object.assign(form, {
       name: room.huxingName,
       area: room.roomArea,
@@ -221,7 +220,7 @@ export function useRoomTypes(editor: RoomEditor) {
       shown.value = hotelPicture(room.roompicUrl);
       taken.value = '';
       // a further save changes this room type rather than making another
-      if (asText(room.roomId) !== '') form.roomId = asText(room.roomId);
+      if (room.roomId !== '') form.roomId = room.roomId;
       void loadList();
     }
   });

@@ -3,13 +3,19 @@
 
 import { ref } from 'vue';
 import { rt } from '@/runtime';
-import { addHotelRoomOrder, computingIntegral, type Hotel, type HotelRoom } from '@/api/business/lodging';
+import {
+  addHotelRoomOrder,
+  bookedRoom,
+  computingIntegral,
+  hotel as hotelRecord,
+  type BookedRoom,
+  type Hotel,
+} from '@/api/business/lodging';
 import { openPaymentPage, payAfterBalanceCheck, paymentPageAddress } from '@/app/payment';
 import { passesChecks } from '@/app/checks';
 import { phoneText } from '@/app/session';
 import { singleFlight } from '@/app/singleFlight';
 import { readAmount, withoutFloatNoise } from '@/common/money';
-import { asText } from '@/common/values';
 import type { Stay } from './handoff';
 import { isBookableStay } from './stay';
 
@@ -41,8 +47,8 @@ export const STAY_REFUSED = '入住日期有误，请返回重新选择入住和
 export const AMOUNT_REFUSED = '订单金额有误，暂时无法预订哦~';
 
 export function useLodgingBooking(rules: BookingRules) {
-  const hotel = ref<Hotel>({});
-  const room = ref<HotelRoom>({});
+  const hotel = ref<Hotel>(hotelRecord({}));
+  const room = ref<BookedRoom>(bookedRoom({}));
   const stay = ref<Stay>({ startDate: '', endDate: '', num: '' });
   /** Before points, yuan. */
   const amount = ref(0);
@@ -61,13 +67,13 @@ export function useLodgingBooking(rules: BookingRules) {
   let latestAsk = 0;
   /** New amount for the rooms, and the deduction for it; only the latest answer counts. */
   async function askDeduction(rooms: number) {
-    amount.value = withoutFloatNoise(Number(room.value.discountPrice) * rooms * Number(stay.value.num));
+    amount.value = withoutFloatNoise(room.value.discountPrice * rooms * Number(stay.value.num));
     const ask = ++latestAsk;
     const result = await computingIntegral({
       membersId: phoneText('membersId'),
-      hotelBusinessId: asText(hotel.value.hotelId),
+      hotelBusinessId: hotel.value.hotelId,
       roomNumber: String(rooms),
-      roomBusinessId: asText(room.value.roomId),
+      roomBusinessId: room.value.roomId,
       containTime: stay.value.num,
     });
     if (ask !== latestAsk) return;
@@ -118,8 +124,8 @@ export function useLodgingBooking(rules: BookingRules) {
       roomCount: String(rooms),
       userId: phoneText('userId'),
       ...guest,
-      roomdataInfoId: asText(room.value.roomId),
-      ...(older ? {} : { landordId: asText(hotel.value.landlordId) }),
+      roomdataInfoId: room.value.roomId,
+      ...(older ? {} : { landordId: hotel.value.landlordId }),
     });
     if (!result.ok) {
       void rt.dialogs.alert(failure, '');

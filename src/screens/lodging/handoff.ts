@@ -1,10 +1,10 @@
 // The local-store keys that the lodging screens hand from one to the next.
 
 import { rt } from '@/runtime';
-import { decodeJson, type Decoder } from '@/api/answer';
+import { decodeJson, wholeJson, type Decoder, type Whole } from '@/api/answer';
 import {
+  bookedRoom,
   hotel,
-  hotelRoom,
   hotelRoomOrder,
   roomSummary,
   type Hotel,
@@ -28,7 +28,8 @@ type Key =
 const readRecord = <T>(key: Key, decoder: Decoder<T>): T | null =>
   decodeJson(rt.localStore.get(key), decoder);
 
-const writeRecord = (key: Key, value: unknown) => rt.localStore.set(key, JSON.stringify(value));
+/** The record as it was received, with its changes. */
+const writeRecord = (key: Key, record: Whole<unknown>) => rt.localStore.set(key, wholeJson(record));
 
 /** The tapped lodging, as a list holds it. */
 export const readDetails = () => readRecord('details', hotel);
@@ -55,23 +56,23 @@ export function readStay(): Stay {
   };
 }
 
-/** The room type booked from the hotel detail. */
-export const readRoomdata = () => readRecord('roomdata', hotelRoom);
+/** The room type booked from the hotel detail, as the booking reckons with it. */
+export const readRoomdata = () => readRecord('roomdata', bookedRoom);
 export const writeRoomdata = (room: HotelRoom) => writeRecord('roomdata', room);
 
 /** The homestay and its room type (an empty array where the older detail found none). */
 export function writeHomestayBooking(hotel: Hotel, room: HotelRoom | []): void {
   writeRecord('homepageInfo', hotel);
-  writeRecord('roomdataItem', room);
+  rt.localStore.set('roomdataItem', Array.isArray(room) ? '[]' : wholeJson(room));
 }
 
 export const readHomepageInfo = () => readRecord('homepageInfo', hotel);
-export const readRoomdataItem = () => readRecord('roomdataItem', hotelRoom);
+export const readRoomdataItem = () => readRecord('roomdataItem', bookedRoom);
 
 /** The order tapped in the guest's list, and its room summary (an empty text when there is none). */
 export function writeOrderView(order: HotelRoomOrder, summary: RoomSummary | null): void {
   writeRecord('viewOrderData', order);
-  rt.localStore.set('roomData', summary ? JSON.stringify(summary) : '');
+  rt.localStore.set('roomData', summary ? wholeJson(summary) : '');
 }
 
 export const readViewOrderData = () => readRecord('viewOrderData', hotelRoomOrder);

@@ -4,6 +4,7 @@ import { lodgingOf } from '@standin/business/lodging';
 import { mountScreen, settle } from '@tests/harness';
 import { heldFetch } from '@tests/heldFetch';
 import { configuration } from '@/common/config';
+import { hotel } from '@/api/business/lodging';
 import { detailPageOf } from '../rental/lodging';
 import List from './zippaZuFangList.vue';
 
@@ -71,7 +72,7 @@ describe('the lodging list by type', () => {
     ['INN', 'hotelTypeDetail'],
     [undefined, 'hotelTypeDetail'],
   ])('a record of code %s opens %s', (code, page) => {
-    expect(detailPageOf({ hotelTypeid: code })).toBe(page);
+    expect(detailPageOf(hotel({ hotelTypeid: code }))).toBe(page);
   });
 
   it('keeps the rows of the tab left behind in the new layout, and ignores that tab’s late answer', async () => {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { inProcessStandins } from '@standin/inprocess';
 import { lodgingOrdersOf } from '@standin/business/lodgingOrders';
+import { hotelRoomOrder } from '@/api/business/lodging';
 import { configuration } from '@/common/config';
 import { mountScreen, settle } from '@tests/harness';
 import { heldFetch } from '@tests/heldFetch';
-import { canDelete, footLabels, statusBadge, type HotelRoomOrder } from '../rental/orders';
+import { canDelete, footLabels, statusBadge } from '../rental/orders';
 import List from './zuFangOrderList.vue';
 
 const PAGE = 'lodging/zuFangOrderList';
@@ -21,14 +22,15 @@ const tab = (label: string) =>
   [...document.querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.startsWith(label))!;
 
 describe('the guest’s lodging orders', () => {
-  it.each<[HotelRoomOrder, string, string[], boolean]>([
+  it.each<[object, string, string[], boolean]>([
     [{ status: 0, landApprove: 3 }, '待付款', ['待付款', '房源已出租'], true],
     [{ status: 2, landApprove: 0 }, '', [], false],
     [{ status: 1, landApprove: 0 }, '已付款', ['待审核'], false],
     [{ status: '1', landApprove: '2' }, '已付款', ['已完成'], true],
     [{ status: 1, landApprove: 1 }, '已付款', ['已审核'], false],
     [{ status: 0, landApprove: 0 }, '待付款', ['待付款'], false],
-  ])('an order %j shows the badge %j, the foot %j and deletable %s', (order, badge, foot, deletable) => {
+  ])('an order %j shows the badge %j, the foot %j and deletable %s', (received, badge, foot, deletable) => {
+    const order = hotelRoomOrder(received);
     expect(statusBadge(order)).toBe(badge);
     expect(footLabels(order)).toEqual(foot);
     expect(canDelete(order)).toBe(deletable);

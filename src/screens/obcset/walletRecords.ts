@@ -7,7 +7,6 @@ import type { Answer } from '@/api/answer';
 import type { Saved, WalletList } from '@/api/wallet/account';
 import { phoneText } from '@/app/session';
 import { singleFlight } from '@/app/singleFlight';
-import { asText } from '@/common/values';
 
 /**
  * The list of a wallet record: loaded when the bridge is ready and again, whole, on every
@@ -63,9 +62,4 @@ export function useWalletSave(messages: () => { done: string; failed: string }) 
   onReady(() => rt.onBack(goBackToList));
 
   return { save };
-}
-
-/** A window extra as text. */
-export function extraText(name: string): string {
-  return asText(rt.self.extras[name]);
 }

@@ -1,9 +1,8 @@
 // The lodging type codes of the guest side, and the lodging record as the lists hand it on.
 
-import type { Hotel } from '@/api/business/lodging';
+import { hotel as hotelRecord, type Hotel } from '@/api/business/lodging';
 import { configuration } from '@/common/config';
 import { getFloatStr } from '@/common/money';
-import { asText } from '@/common/values';
 
 export type { Hotel, HotelRoom } from '@/api/business/lodging';
 
@@ -27,13 +26,13 @@ export const LODGING_TYPES: readonly LodgingType[] = [
 export const HOMESTAY = 'HSTAY';
 
 /** The detail screen of a lodging: its own code decides, homestays having a screen of their own. */
-export function detailPageOf(hotel: Hotel): 'misuTypeDetail' | 'hotelTypeDetail' {
+export function detailPageOf(hotel: Pick<Hotel, 'hotelTypeid'>): 'misuTypeDetail' | 'hotelTypeDetail' {
   return hotel.hotelTypeid === HOMESTAY ? 'misuTypeDetail' : 'hotelTypeDetail';
 }
 
 /** A picture of the lodging folder: the folder followed directly by the record's path. */
-export function hotelPicture(path: unknown, folder = configuration.hotelImgUrl): string {
-  return folder + asText(path);
+export function hotelPicture(path: string, folder = configuration.hotelImgUrl): string {
+  return folder + path;
 }
 
 /** The photo addresses of a lodging's slider, in list order. */
@@ -49,9 +48,8 @@ export const OLDER_DISTRICT = '南山区';
  * older list hands the price on as sent).
  */
 export function listRecord(hotel: Hotel, folder = configuration.hotelImgUrl, formatPrice = true): Hotel {
-  return {
-    ...hotel,
+  return hotelRecord.changed(hotel, {
     hotelpicUrl: hotelPicture(hotel.hotelpicUrl, folder),
-    discountPrice: formatPrice ? getFloatStr(hotel.discountPrice) : hotel.discountPrice,
-  };
+    ...(formatPrice ? { discountPrice: getFloatStr(hotel.discountPrice) } : {}),
+  });
 }

@@ -1,7 +1,7 @@
 // Hand-off keys of the local store that the home and news screens write and read.
 
 import { rt } from '@/runtime';
-import { decodeJson, records } from '@/api/answer';
+import { decodeJson, records, wholeJson } from '@/api/answer';
 import { newsRecord, type NewsRecord } from '@/api/business/news';
 
 /** The news list the home screen fetched last; empty when there is none or it is unreadable. */
@@ -10,7 +10,7 @@ export function readNewsList(): NewsRecord[] {
 }
 
 export function writeNewsList(list: NewsRecord[]): void {
-  rt.localStore.set('newsDataItem', JSON.stringify(list));
+  rt.localStore.set('newsDataItem', wholeJson(list));
 }
 
 /** The news item tapped last, or null. */
@@ -19,7 +19,7 @@ export function readNewsItem(): NewsRecord | null {
 }
 
 export function writeNewsItem(item: NewsRecord): void {
-  rt.localStore.set('newsData', JSON.stringify(item));
+  rt.localStore.set('newsData', wholeJson(item));
 }
 
 /** The housing project for the house-purchase screens, as the exact JSON text the server sent. */

@@ -3,7 +3,6 @@
 import { getAppHomeNews } from '@/api/business/news';
 import { configuration } from '@/common/config';
 import { localDay } from '@/common/dates';
-import { asText } from '@/common/values';
 import { newsFromAnswer } from './news';
 
 export interface NewRow {
@@ -17,8 +16,8 @@ export async function loadHomeNew(): Promise<NewRow[] | null> {
   const list = newsFromAnswer(await getAppHomeNews(configuration.ipportpath));
   if (!list) return null;
   return list.slice(0, 3).map((n) => ({
-    picture: asText(n.newsImage),
-    title: asText(n.newsName),
+    picture: n.newsImage,
+    title: n.newsName,
     date: localDay(n.createTime),
   }));
 }

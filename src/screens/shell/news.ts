@@ -1,7 +1,7 @@
 // The news list as the home screens show it: every picture path completed with the portal's address.
 
 import type { Answer } from '@/api/answer';
-import type { NewsRecord } from '@/api/business/news';
+import { newsRecord, type NewsRecord } from '@/api/business/news';
 import { configuration } from '@/common/config';
 
 export type { NewsRecord };
@@ -10,8 +10,8 @@ export type { NewsRecord };
 export function newsFromAnswer(answer: Answer<NewsRecord[]>): NewsRecord[] | null {
   if (!answer.ok) return null;
   return answer.data.map((item) =>
-    typeof item.newsImage === 'string' && item.newsImage !== ''
-      ? { ...item, newsImage: configuration.buiNewsPhotoUrl + item.newsImage }
+    item.newsImage !== ''
+      ? newsRecord.changed(item, { newsImage: configuration.buiNewsPhotoUrl + item.newsImage })
       : item,
   );
 }

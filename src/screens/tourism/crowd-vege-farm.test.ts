@@ -3,6 +3,7 @@ import { gardenOf } from '@standin/business/garden';
 import { configuration } from '@/common/config';
 import { mountScreen, settle } from '@tests/harness';
 import Farm from './crowd-vege-farm.vue';
+import { kailyard } from '@/api/business/garden';
 import { subscription } from './garden';
 
 const open = () => mountScreen(Farm, { page: 'tourism/crowd-vege-farm', id: '' });
@@ -77,7 +78,7 @@ describe('the garden project list', () => {
     [null, 100, ''],
     ['半数', 100, '半数'],
   ])('a share of %j moves the bar left by %d%% and reads %j', (rate, offset, percent) => {
-    const shown = subscription(rate);
+    const shown = subscription(kailyard({ purchaseRate: rate }).purchaseRate);
     expect(shown.percent).toBe(percent);
     expect(shown.offset).toBeCloseTo(offset, 9);
   });

@@ -1,7 +1,7 @@
 // The crowd-funded garden's packaged pictures and sample project, and how a project's
 // subscription shows.
 
-import { asText } from '@/common/values';
+import type { Money } from '@/api/answer';
 
 /** The garden banner's four pictures. */
 export const BANNER_PICTURES = [1, 2, 3, 4].map((n) => `/img/yard/banner-${n}.svg`);
@@ -21,10 +21,9 @@ export const SAMPLE_PROJECT = {
 } as const;
 
 /** The project's subscription as its card shows it: the bar's offset and the percentage. */
-export function subscription(purchaseRate: unknown): { offset: number; percent: string } {
-  const rate = Number(asText(purchaseRate));
-  if (asText(purchaseRate) === '' || !Number.isFinite(rate))
-    return { offset: 100, percent: asText(purchaseRate) };
+export function subscription(purchaseRate: Money): { offset: number; percent: string } {
+  const rate = Number(purchaseRate);
+  if (purchaseRate === '' || !Number.isFinite(rate)) return { offset: 100, percent: `${purchaseRate}` };
   // rate × 100 without the binary noise of a double (0.29 → 29, not 28.999999999999996)
   return { offset: (1 - rate) * 100, percent: String(Number((rate * 100).toPrecision(12))) };
 }

@@ -1,17 +1,14 @@
 // The tourism mall's offers as the screens show them: pictures under the tourism folder.
 
-import type { Tourismbk } from '@/api/business/tourism';
+import { tourismbk, type Tourismbk } from '@/api/business/tourism';
 import { configuration } from '@/common/config';
-import { asText } from '@/common/values';
 
 /** A picture of the tourism folder: the folder followed directly by the server's path. */
-export const tourismPicture = (path: unknown): string => configuration.Tourismbk + asText(path);
+export const tourismPicture = (path: string): string => configuration.Tourismbk + path;
 
 /** The offer as the list shows and hands it on: its main picture as a full address. */
-export const listOffer = (offer: Tourismbk): Tourismbk => ({
-  ...offer,
-  tourismbkUrl: tourismPicture(offer.tourismbkUrl),
-});
+export const listOffer = (offer: Tourismbk): Tourismbk =>
+  tourismbk.changed(offer, { tourismbkUrl: tourismPicture(offer.tourismbkUrl) });
 
 /** The detail's pictures, in list order. */
 export const offerPictures = (offer: Tourismbk | null): string[] =>

@@ -5,12 +5,12 @@
 import { computed, ref } from 'vue';
 import { rt } from '@/runtime';
 import {
+  addChainOrder,
   addHroomOrder,
   addJfrecord,
   queryIntegral,
-  type ApartmentOrder,
+  type ChainOrder,
   type ChainOrderForm,
-  type HomestayOrder,
 } from '@/api/business/rentalChain';
 import { passesChecks } from '@/app/checks';
 import { openPaymentPage } from '@/app/payment';
@@ -20,7 +20,6 @@ import { ymd } from '@/common/dates';
 import { obcRoute, urlApp } from '@/common/ipport';
 import { withoutFloatNoise } from '@/common/money';
 import { buildQuery } from '@/common/query';
-import { asText } from '@/common/values';
 import { chainFigures, pointsUsed, type ChainKind } from './chain';
 import {
   readHouses,
@@ -58,14 +57,14 @@ export function useChainBooking(kind: ChainKind) {
     end.value = ymd(new Date(now.getTime() + 86_400_000));
     if (kind === 'apartment') {
       const room = readRoomOne();
-      name.value = asText(readHouses()?.housesName);
+      name.value = readHouses()?.housesName ?? '';
       const f = chainFigures(room?.discountPrice, room?.deductionAccumpoints, room?.largessPermillage);
-      writeText('roomId', asText(room?.id));
+      writeText('roomId', room?.id ?? '');
       return f;
     }
     const h = readHroom();
-    name.value = asText(h?.hroomName);
-    writeText('roomId', asText(h?.id));
+    name.value = h?.hroomName ?? '';
+    writeText('roomId', h?.id ?? '');
     return chainFigures(h?.discountPrice, h?.percentDeduction, h?.permillageLargess);
   }
 
@@ -99,7 +98,7 @@ export function useChainBooking(kind: ChainKind) {
     contactsphone: phone.value,
   });
 
-  function paymentAddress(orderId: unknown): string {
+  function paymentAddress(orderId: string): string {
     const common = { housesName: name.value };
     const member = { membersUserName: phoneText('membersUserName'), membersId: phoneText('membersId') };
     const query =
@@ -109,10 +108,10 @@ export function useChainBooking(kind: ChainKind) {
             ...common,
             price: String(amount.value),
             ...member,
-            orderId: asText(orderId),
+            orderId,
             jf: String(jf.value),
             route: obcRoute,
-            orderIdMain: asText(orderId),
+            orderIdMain: orderId,
             giveIntegral: String(granted.value),
           });
     return `${obcRoute}?${query}`;
@@ -144,28 +143,26 @@ export function useChainBooking(kind: ChainKind) {
       void rt.dialogs.alert('请注意网络连接哦~ ');
       return;
     }
-    const orderId = asText(answer.data?.hroomOrderId);
+    const orderId = answer.data?.hroomOrderId ?? '';
     if (!orderId) return;
     writeText('housesName', name.value);
     openPaymentPage(paymentAddress(orderId));
   });
 
-  function keepPaidOrder(order: ApartmentOrder | HomestayOrder) {
-    if (kind === 'apartment') {
-      const o = order as ApartmentOrder;
-      writeApartmentOrder(o);
-      writeText('orderNumber', asText(o.roomOrderId));
+  function keepPaidOrder(paid: ChainOrder) {
+    if (paid.kind === 'apartment') {
+      writeApartmentOrder(paid.order);
+      writeText('orderNumber', paid.order.roomOrderId);
     } else {
-      const o = order as HomestayOrder;
-      writeHomestayOrder(o);
-      writeText('orderNumber', asText(o.hroomOrderId));
+      writeHomestayOrder(paid.order);
+      writeText('orderNumber', paid.order.hroomOrderId);
     }
-    setPhoneValue('balance', asText(order.balance));
+    setPhoneValue('balance', paid.order.balance);
   }
 
   /** Paid: the order posted again, its answer kept, and the success screen in this window. */
   const confirm = singleFlight(async () => {
-    const answer = kind === 'apartment' ? await addJfrecord(orderForm()) : await addHroomOrder(orderForm());
+    const answer = await addChainOrder(kind, orderForm());
     if (!answer.ok) return;
     if (!answer.data) {
       void rt.dialogs.alert('订单支付异常');

@@ -3,24 +3,17 @@
 
 import { pictureHousesUrl, pictureHroomUrl } from '@/common/ipport';
 import { readAmount, withoutFloatNoise } from '@/common/money';
-import { asText } from '@/common/values';
 import { rt } from '@/runtime';
-import { hroomAll, selectHouses, type Houses, type Hroom } from '@/api/business/rentalChain';
+import type { Money } from '@/api/answer';
+import { houses, hroom, hroomAll, selectHouses, type Houses, type Hroom } from '@/api/business/rentalChain';
 
-export type { ApartmentRoom, Houses, Hroom } from '@/api/business/rentalChain';
-
-/** A hotel apartment (booked by the room) or a homestay (booked whole). */
-export type ChainKind = 'apartment' | 'homestay';
+export type { ApartmentRoom, ChainKind, Houses, Hroom } from '@/api/business/rentalChain';
 
 /** A homestay as the combined list shows and hands it on: the full picture address. */
-export const listedHroom = (h: Hroom): Hroom => ({
-  ...h,
-  hroompicUrl: pictureHroomUrl + asText(h.hroompicUrl),
-});
-export const listedHouses = (h: Houses): Houses => ({
-  ...h,
-  housespicUrl: pictureHousesUrl + asText(h.housespicUrl),
-});
+export const listedHroom = (h: Hroom): Hroom =>
+  hroom.changed(h, { hroompicUrl: pictureHroomUrl + h.hroompicUrl });
+export const listedHouses = (h: Houses): Houses =>
+  houses.changed(h, { housespicUrl: pictureHousesUrl + h.housespicUrl });
 
 /**
  * The two lists as the older screens show them, pictures under their folders. A failed list
@@ -76,8 +69,8 @@ export interface ChainFigures {
   granted: number;
 }
 
-/** The price, charged once whatever the dates, with its points cap and the points granted. */
-export function chainFigures(price: unknown, percent: unknown, permille: unknown): ChainFigures {
+/** The price, charged once whatever the dates, with its points cap and the points granted (none: 0). */
+export function chainFigures(price?: Money, percent?: Money, permille?: Money): ChainFigures {
   const p = readAmount(price);
   return {
     price: p,

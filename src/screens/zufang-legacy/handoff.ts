@@ -2,7 +2,7 @@
 // names a booking leaves for the success screen, and the paid order for its order screen.
 
 import { rt } from '@/runtime';
-import { decodeJson, type Decoder } from '@/api/answer';
+import { decodeJson, wholeJson, type Decoder, type Whole } from '@/api/answer';
 import {
   apartmentOrder,
   apartmentRoom,
@@ -21,7 +21,7 @@ type TextKey = 'giveIntegral' | 'roomId' | 'housesName' | 'orderNumber';
 
 const readRecord = <T>(key: RecordKey, decoder: Decoder<T>): T | null =>
   decodeJson(rt.localStore.get(key), decoder);
-const writeRecord = (key: RecordKey, value: unknown) => rt.localStore.set(key, JSON.stringify(value));
+const writeRecord = (key: RecordKey, record: Whole<unknown>) => rt.localStore.set(key, wholeJson(record));
 
 export const readText = (key: TextKey): string => rt.localStore.get(key) ?? '';
 export const writeText = (key: TextKey, value: string) => rt.localStore.set(key, value);
