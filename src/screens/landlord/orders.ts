@@ -2,18 +2,19 @@
 
 import { rt } from '@/runtime';
 import type { LandlordOrder } from '@/api/business/landlord';
+import type { StatusTab } from '@/ui/orderTabs';
 
 export { landlordDecisionWord } from '../rental/orders';
 
-/** The tabs after "全部", each with the decision it keeps; cancelled orders show only under "全部". */
-export const DECISION_TABS = [
-  { title: '待确认', code: 0 },
-  { title: '已确认', code: 1 },
-  { title: '已完成', code: 2 },
-] as const;
-
 export const hasDecision = (order: Pick<LandlordOrder, 'landApprove'>, code: number) =>
   order.landApprove === String(code);
+
+/** The tabs after "全部", each with the decision it keeps; cancelled orders show only under "全部". */
+export const DECISION_TABS: readonly StatusTab<Pick<LandlordOrder, 'landApprove'>>[] = [
+  { title: '待确认', keeps: (o) => hasDecision(o, 0) },
+  { title: '已确认', keeps: (o) => hasDecision(o, 1) },
+  { title: '已完成', keeps: (o) => hasDecision(o, 2) },
+];
 
 export const awaitsDecision = (order: Pick<LandlordOrder, 'landApprove'>) => hasDecision(order, 0);
 
