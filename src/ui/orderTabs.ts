@@ -1,5 +1,6 @@
-// The status tabs of an order list: "全部（" with the count of every order "）" first, then a tab
-// per status that keeps its orders in the order of the answer. Filtering happens on the phone.
+// The status tabs of an order list (drawn by `OrderTabs.vue`): "全部（" with the count of every
+// order "）" first, then a tab per status that keeps its orders in the order of the answer.
+// Filtering happens on the phone.
 
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 
@@ -10,16 +11,14 @@ export interface StatusTab<T> {
 }
 
 export interface OrderTabs<T> {
-  /** Every order of the last load, in the order of the answer. */
-  readonly orders: Readonly<Ref<readonly T[]>>;
   /** 0 "全部", else the index of the status tab + 1. */
   readonly active: Ref<number>;
   /** The tabs' titles, the first with the count of every order. */
   readonly titles: ComputedRef<string[]>;
   /** The orders under the active tab. */
   readonly shown: Readonly<Ref<readonly T[]>>;
-  /** The orders of each tab, for a list with a pane per tab. */
-  readonly panes: ComputedRef<T[][]>;
+  /** What each tab's pane draws: the active tab's orders in its pane, or every tab's in its own. */
+  readonly panes: ComputedRef<Array<readonly T[] | undefined>>;
   /** The orders of a load. */
   show(orders: readonly T[]): void;
   /** A tab tapped (the active one too). */
@@ -29,6 +28,8 @@ export interface OrderTabs<T> {
 }
 
 export interface OrderTabsOptions {
+  /** Every tab's pane holds its orders at once, rather than the active tab's alone. */
+  everyPane?: boolean;
   /**
    * The tab's orders are picked when a tab is tapped or a load comes in, and an order changed in
    * place stays where it was shown; otherwise the tab follows every change of the orders.
@@ -38,21 +39,23 @@ export interface OrderTabsOptions {
 
 export function useOrderTabs<T>(
   tabs: readonly StatusTab<T>[],
-  { pickOnTap = false }: OrderTabsOptions = {},
+  { everyPane = false, pickOnTap = false }: OrderTabsOptions = {},
 ): OrderTabs<T> {
   const orders = shallowRef<readonly T[]>([]);
   const active = ref(0);
   const titles = computed(() => [`全部（${orders.value.length}）`, ...tabs.map((t) => t.title)]);
 
-  const ordersOf = (index: number): T[] => {
+  const ordersOf = (index: number): readonly T[] => {
     const tab = tabs[index - 1];
-    return tab ? orders.value.filter((o) => tab.keeps(o)) : [...orders.value];
+    return tab ? orders.value.filter((o) => tab.keeps(o)) : orders.value;
   };
 
   const following = computed(() => ordersOf(active.value));
   const picked = shallowRef<readonly T[]>([]);
   const shown = pickOnTap ? picked : following;
-  const panes = computed(() => titles.value.map((_, i) => ordersOf(i)));
+  const panes = computed(() =>
+    titles.value.map((_, i) => (everyPane ? ordersOf(i) : i === active.value ? shown.value : undefined)),
+  );
 
   function show(list: readonly T[]) {
     orders.value = list;
@@ -70,5 +73,5 @@ export function useOrderTabs<T>(
     picked.value = swap(picked.value);
   }
 
-  return { orders, active, titles, shown, panes, show, choose, replace };
+  return { active, titles, shown, panes, show, choose, replace };
 }

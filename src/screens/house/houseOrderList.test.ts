@@ -97,7 +97,7 @@ describe('the full-payment order list', () => {
     const { rt } = await open({ userId: '13900000000', query: 'orderId=20190315000101' });
     expect(rt.requests.map((r) => r.form)).toEqual([{ orderId: '20190315000101', membersId: '13900000000' }]);
     expect(tabLabels()[0]).toBe('全部（0）');
-    expect(pane(0).querySelector('.van-empty__description')?.textContent).toBe('暂无订单');
+    expect(pane(0).querySelector('.order-empty-text')?.textContent).toBe('暂无订单');
   });
 
   it.each([

@@ -98,7 +98,7 @@ describe('the landlord’s order list', () => {
   it('shows 全部（0） and 暂无订单 to a landlord without orders, and alerts a failed load', async () => {
     await mountScreen(List, { page: PAGE, phone: { toke: 'Y', userId: '13800000000' } });
     expect(tab('全部').textContent).toBe('全部（0）');
-    expect(document.querySelector('.van-empty__description')?.textContent).toBe('暂无订单');
+    expect(document.querySelector('.order-empty-text')?.textContent).toBe('暂无订单');
     const standins = inProcessStandins();
     standins.model.setFault('/appHotel/landlordObtainRoomOrderData.do', { kind: 'http500' });
     const { rt } = await mountScreen(List, { page: PAGE, phone: LANDLORD, fetch: standins.fetch });

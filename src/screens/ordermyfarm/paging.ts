@@ -33,11 +33,18 @@ export interface PanePaging<C> {
   start(): void;
 }
 
-export function usePanePaging<C>(rules: PagingRules<C>): PanePaging<C> {
-  const each = <T>(value: (pane: number) => T) => Array.from({ length: rules.panes }, (_, i) => value(i));
-  const cards = ref(each((i) => rules.fixed?.[i] ?? [])) as Ref<C[][]>;
+export function usePanePaging<C>({
+  panes,
+  asks,
+  delayMs,
+  pageOf,
+  onEnd,
+  fixed,
+}: PagingRules<C>): PanePaging<C> {
+  const each = <T>(value: (pane: number) => T) => Array.from({ length: panes }, (_, i) => value(i));
+  const cards = ref(each((i) => fixed?.[i] ?? [])) as Ref<C[][]>;
   const loading = ref(each(() => false));
-  const finished = ref(each(() => rules.fixed !== undefined));
+  const finished = ref(each(() => fixed !== undefined));
   const pages = each(() => 1);
   /** A pane's request is under way, or got no answer: its loader asks for no other. */
   const asking = each(() => false);
@@ -48,11 +55,11 @@ export function usePanePaging<C>(rules: PagingRules<C>): PanePaging<C> {
   onScopeDispose(() => waits.forEach(clearTimeout));
 
   async function loadPage(pane: number) {
-    const got = await rules.pageOf(pane, pages[pane]++);
+    const got = await pageOf(pane, pages[pane]++);
     if (got === null) return;
     asking[pane] = false;
     if (got.length === 0) {
-      rules.onEnd?.();
+      onEnd?.();
       finished.value[pane] = true;
       return;
     }
@@ -62,18 +69,18 @@ export function usePanePaging<C>(rules: PagingRules<C>): PanePaging<C> {
 
   function fire(pane: number) {
     loading.value[pane] = true;
-    if (!started || !rules.asks(pane) || asking[pane]) return;
+    if (!started || !asks(pane) || asking[pane]) return;
     asking[pane] = true;
     const wait = setTimeout(() => {
       waits.delete(wait);
       void loadPage(pane);
-    }, rules.delayMs);
+    }, delayMs);
     waits.add(wait);
   }
 
   function start() {
     started = true;
-    for (let pane = 0; pane < rules.panes; pane++) fire(pane);
+    for (let pane = 0; pane < panes; pane++) fire(pane);
   }
 
   return { cards, loading, finished, fire, start };
