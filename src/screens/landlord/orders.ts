@@ -1,8 +1,15 @@
-// The landlord's view of an order: the tabs by decision and what a card's foot offers.
+// The landlord's view of an order: the tabs by decision, what a card's foot offers, and the
+// decision told to the guest and recorded.
 
 import { rt } from '@/runtime';
-import type { LandlordOrder } from '@/api/business/landlord';
+import {
+  modifyHotelRoomOrderLandApprove,
+  sendVerifyCode,
+  type Decision,
+  type LandlordOrder,
+} from '@/api/business/landlord';
 import type { StatusTab } from '@/ui/orderTabs';
+import { tellFailure } from './outcome';
 
 export { landlordDecisionWord } from '../rental/orders';
 
@@ -43,4 +50,21 @@ export const DECISION_QUESTIONS = { 1: '是否同意租客入住？', 3: '确认
 /** Asks with "否" and "是"; only "是" goes on. */
 export async function answeredYes(question: string): Promise<boolean> {
   return (await rt.dialogs.confirm(question, { buttons: ['否', '是'] })) === 1;
+}
+
+/** The guest hears of the decision by SMS: "短信已发送" once the notice went out. */
+export async function notifyGuest(roomOrderId: string, decision: Decision): Promise<void> {
+  const answer = await sendVerifyCode(roomOrderId, decision);
+  if (!answer.ok) tellFailure(answer, '短信执行错误~', '网络超时，短信发送结果未知');
+  else if (!answer.data.includes('not')) rt.dialogs.toast('短信已发送');
+}
+
+/** The decision recorded on the order: true when the back end took it. */
+export async function recordDecision(roomOrderId: string, decision: Decision): Promise<boolean> {
+  const answer = await modifyHotelRoomOrderLandApprove(roomOrderId, decision);
+  if (!answer.ok) {
+    tellFailure(answer, '执行错误~', '网络超时，处理结果未知，请稍后重新打开订单管理查看');
+    return false;
+  }
+  return !answer.data.includes('not');
 }
