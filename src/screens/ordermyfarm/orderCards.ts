@@ -3,8 +3,7 @@
 
 import { myOrderTestStatusPageOfItem, type ListedOrder } from '@/api/business/farmShop';
 import { myOrderTestStatusPage, type FreightOrder } from '@/api/business/orderTrials';
-import { url_img } from '@/app/app';
-import { developmentServer } from '@/common/config';
+import { configuration, developmentServer } from '@/common/config';
 import type { OrderListVersion } from './goods-order-list-li.versions';
 
 /** A line of a card: a product's picture and name. */
@@ -53,7 +52,13 @@ export function samplePanes(version: OrderListVersion): Card[][] {
   );
 }
 
-const PICTURE_BASES = { files: url_img, asSent: '', development: developmentServer.base, packaged: '' };
+/** The picture bases; `files` is the page helper's `url_img`, read from the settings so that the list loads no helper. */
+const PICTURE_BASES = {
+  files: configuration.rootFileIp,
+  asSent: '',
+  development: developmentServer.base,
+  packaged: '',
+};
 
 function pictureOf(version: OrderListVersion, productUrl: string): string {
   return version.picture === 'packaged'
