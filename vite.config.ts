@@ -9,6 +9,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import type { ComponentResolver } from 'unplugin-vue-components/types';
 import { pages, type PageEntry } from './src/pages.ts';
 import { vantIconSubset } from './build/vantIcons.ts';
+import { pagePathsModule } from './build/pagePaths.ts';
 import { contentSecurityPolicy } from './src/common/csp.ts';
 import { PAGE_FILES_URL, SPARE_URL, type DocumentFiles } from './src/runtime/host/protocol.ts';
 
@@ -241,6 +242,7 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     pageEntries(),
+    pagePathsModule(pages.map((p) => p.path)),
     vue({ features: { optionsAPI: false } }),
     Components({
       resolvers: [vantResolver()],
