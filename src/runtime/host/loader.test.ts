@@ -13,7 +13,6 @@ function setup() {
   const loader = new BackgroundLoader<Win>({
     load: (w) => {
       log.push(`load ${w.name}`);
-      loader.leaveQueue(w);
       loader.booting(w);
     },
     whenIdle: (fn) => idle.push(fn),
@@ -65,9 +64,9 @@ describe('the background loader', () => {
     loader.wait(own);
     expect(runIdle()).toBe(0);
     after.busy = false;
-    loader.leaveQueue(home); // shown: the stack loads it itself
+    loader.booting(home); // shown before its turn: the stack loads it itself
     loader.drop(service); // closed
-    loader.schedule();
+    loader.settle(home);
     runIdle();
     loader.settle(own);
     runIdle();

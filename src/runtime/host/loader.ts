@@ -28,10 +28,11 @@ export interface IdleWork {
 }
 
 export interface LoaderOptions<W> {
-  /** Loads the window's page now (the window's stack calls `booting` as it does). */
+  /** Loads the window's page now: the stack calls `booting` as it does. */
   load(w: W): void;
   /** Runs background work when the browser is idle. */
   whenIdle?(fn: () => void): void;
+  /** The work after the hidden windows (the spare). */
   after?: IdleWork;
 }
 
@@ -59,13 +60,12 @@ export class BackgroundLoader<W extends Loading> {
     this.schedule();
   }
 
-  /** The window loads now: shown, reloaded or given a page before its turn came. */
-  leaveQueue(w: W): void {
-    if (w.stage === 'waiting') this.queue = this.queue.filter((q) => q !== w);
-  }
-
-  /** The window's page starts loading: until it has drawn it holds back the background work. */
+  /**
+   * The window's page starts loading, in its turn or before it (shown, reloaded, given another
+   * page): until it has drawn it holds back the background work.
+   */
   booting(w: W): void {
+    if (w.stage === 'waiting') this.queue = this.queue.filter((q) => q !== w);
     w.stage = 'booting';
     this.loading.add(w);
     setTimeout(() => this.settle(w), SETTLE_MS);

@@ -353,7 +353,6 @@ export class WindowManager {
 
   private load(r: WindowRecord): void {
     r.client = null;
-    this.loader.leaveQueue(r);
     // a window that waits for a spare still booting loads its own document instead
     this.spare?.release(r);
     this.loader.booting(r);
