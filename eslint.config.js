@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { layersPlugin } from './build/layers.js';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.pages/', 'public/', 'standin/assets/', 'src/components.d.ts'] },
@@ -12,6 +13,13 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  // imports point down only, relative ones as well: build/layers.js
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    plugins: { velmora: layersPlugin },
+    rules: { 'velmora/layers': 'error' },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
