@@ -30,13 +30,10 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
-  // imports point down only: screens → ui → app → api → runtime → common; above the api,
-  // answers arrive decoded, so nothing there reads raw HTTP results, and screens get values as
-  // they use them, so none coerces one again
-  layer('src/common', ['@/runtime', '@/api', '@/app', '@/ui', '@/screens', '@/pages']),
-  layer('src/api', ['@/app', '@/ui', '@/screens']),
-  layer('src/app', ['@/runtime/http', '@/ui', '@/screens']),
-  layer('src/ui', ['@/runtime/http', '@/screens']),
+  // above the api, answers arrive decoded, so nothing there reads raw HTTP results, and screens
+  // get values as they use them, so none coerces one again (the layers themselves: above)
+  layer('src/app', ['@/runtime/http']),
+  layer('src/ui', ['@/runtime/http']),
   layer('src/screens', ['@/runtime/http', '@/common/values']),
   // the test helpers by their alias, wherever a test stands
   {
