@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { layersPlugin } from './build/layers.js';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.pages/', 'public/', 'standin/assets/', 'src/components.d.ts'] },
@@ -13,6 +14,13 @@ export default tseslint.config(
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
+  // imports point down only, relative ones as well: build/layers.js
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    plugins: { velmora: layersPlugin },
+    rules: { 'velmora/layers': 'error' },
+  },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
@@ -22,13 +30,10 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
-  // imports point down only: screens → ui → app → api → runtime → common; above the api,
-  // answers arrive decoded, so nothing there reads raw HTTP results, and screens get values as
-  // they use them, so none coerces one again
-  layer('src/common', ['@/runtime', '@/api', '@/app', '@/ui', '@/screens', '@/pages']),
-  layer('src/api', ['@/app', '@/ui', '@/screens']),
-  layer('src/app', ['@/runtime/http', '@/ui', '@/screens']),
-  layer('src/ui', ['@/runtime/http', '@/screens']),
+  // above the api, answers arrive decoded, so nothing there reads raw HTTP results, and screens
+  // get values as they use them, so none coerces one again (the layers themselves: above)
+  layer('src/app', ['@/runtime/http']),
+  layer('src/ui', ['@/runtime/http']),
   layer('src/screens', ['@/runtime/http', '@/common/values']),
   // the test helpers by their alias, wherever a test stands
   {

@@ -138,6 +138,12 @@ export async function refreshUserInfo(
   if (hasMemberBlock(answer.data)) writeMemberKeys(answer.data);
 }
 
+/** The silent re-login of the member the session names, with the password the secure store keeps. */
+export async function refreshStoredMember(): Promise<void> {
+  const password = (await secureValue('refreshPwd')) ?? '';
+  await refreshUserInfo(phoneText('membersUserName'), password);
+}
+
 /**
  * A request that moves money got no answer: the back end may well have carried it out, so
  * the member hears that the outcome is not known (never that it failed) and is sent to the
@@ -145,8 +151,7 @@ export async function refreshUserInfo(
  */
 export async function tellOutcomeUnknown(what: '转账' | '提现' | '支付'): Promise<void> {
   void rt.dialogs.alert(`网络超时，${what}结果未知。请先到明细查看是否已完成，再决定是否重试。`, '提示');
-  const password = (await secureValue('refreshPwd')) ?? '';
-  await refreshUserInfo(phoneText('membersUserName'), password);
+  await refreshStoredMember();
 }
 
 /** A test routine: logs the settings' test member in at `base` and keeps the balance it answers. */

@@ -6,7 +6,7 @@ import { trackOverlays } from './backKey';
 import { createBrowserRuntime, hostWindow } from './browser';
 import { setRuntime } from './index';
 import 'vant/es/style/base.css';
-import '@/ui/page.css';
+import './page.css';
 
 export function bootPage(screen: Component, page: string, props: Record<string, unknown> = {}): void {
   const runtime = createBrowserRuntime();

@@ -2,7 +2,7 @@
 // the stores and the back key. Client pages reach it as `parent.__velmoraHost`.
 
 import { PROFILE } from '@/common/config';
-import { pagePaths } from '@/pages';
+import { pagePaths } from 'virtual:page-paths';
 import type { OpenOptions } from '../contract';
 import { createDialogs } from './dialogs';
 import { createPayment } from './payment';

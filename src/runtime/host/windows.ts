@@ -1,5 +1,6 @@
 // The window stack of the browser host. Every window is an iframe inside the phone frame;
-// client pages attach to their record when they load.
+// client pages attach to their record when they load. Hidden windows load in the background
+// (`loader.ts`), and a window opened in sight may take the spare window's frame (`spare.ts`).
 
 import type { Animation, OpenOptions, SubWindowOptions, WindowInfo } from '../contract';
 import { pageOfUrl, pageUrl, resolvePath, type ResolvedPath } from '../paths';
@@ -13,15 +14,11 @@ import {
   type BackOutcome,
   type Opening,
 } from '../windowRule';
-import {
-  WINDOW_NAME_PREFIX,
-  type AttachAnswer,
-  type PageClient,
-  type PageFiles,
-  type SpareStart,
-} from './protocol';
+import { BackgroundLoader, type Loading } from './loader';
+import { WINDOW_NAME_PREFIX, type AttachAnswer, type PageClient, type PageFiles } from './protocol';
+import { SpareWindow } from './spare';
 
-interface WindowRecord {
+interface WindowRecord extends Loading {
   handle: number;
   id: string;
   /** Page path of a client page, or the full address of an outside page. */
@@ -43,34 +40,9 @@ interface WindowRecord {
   z: number;
   iframe: HTMLIFrameElement;
   client: PageClient | null;
-  /** How far its load has come: see `Stage`. */
-  stage: Stage;
-  /** Run once the window has drawn its page (or has loaded). */
-  onSettled: Array<() => void>;
-}
-
-/**
- * `waiting`: a background window whose load has not started; `booting`: its page is loading
- * and has not drawn yet; `settled`: its page has drawn, or loaded, or taken too long.
- */
-type Stage = 'waiting' | 'booting' | 'settled';
-
-/**
- * A window booted ahead of need, with nothing mounted: the next client window that opens in
- * sight takes its frame and hands it the page to mount.
- */
-interface Spare {
-  handle: number;
-  iframe: HTMLIFrameElement;
-  /** Given by the spare once it has booted. */
-  start: ((pageJson: string) => void) | null;
-  /** The window that took the spare while it was still booting. */
-  taker: WindowRecord | null;
 }
 
 const ANIMATION_MS = 200;
-/** A window that has not drawn by then no longer holds back the background work. */
-const SETTLE_MS = 3000;
 
 /**
  * What an outside page may do in its window: run scripts, post forms, navigate itself and
@@ -105,34 +77,39 @@ export interface WindowManagerOptions {
   spare?: { url: string; files(): Promise<PageFiles | null> };
 }
 
-function idleCallback(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 500 });
-  else setTimeout(fn, 0);
-}
-
 export class WindowManager {
   private records = new Map<number, WindowRecord>();
   private nextHandle = 1;
   private zCounter = 0;
   private launch: number | null = null;
-  /** Hidden windows waiting for their turn to load, in the order they were opened. */
-  private background: WindowRecord[] = [];
-  private idleAsked = false;
-  private spare: Spare | null = null;
-  /** A spare that failed to boot is not tried again. */
-  private spareBroken = false;
-  /** What a spare needs to load a page, fetched before the first spare boots. */
-  private pageFiles: PageFiles | 'loading' | null = null;
+  private readonly spare: SpareWindow<WindowRecord> | null;
+  private readonly loader: BackgroundLoader<WindowRecord>;
   /** Frames whose document has loaded once: a later load may have added a history entry. */
   private loadedOnce = new Set<number>();
-  /** Frames booted as spares whose own document has not loaded yet. */
-  private spareDocs = new Set<number>();
   /** Frames still sliding (or fading) into place. */
   private entering = new Set<HTMLIFrameElement>();
   /** Frames of closed windows on their way out. */
   private leaving = new Set<HTMLIFrameElement>();
 
-  constructor(private readonly opts: WindowManagerOptions) {}
+  constructor(private readonly opts: WindowManagerOptions) {
+    this.spare = opts.spare
+      ? new SpareWindow<WindowRecord>({
+          ...opts.spare,
+          container: opts.container,
+          frame: () => {
+            const handle = this.nextHandle++;
+            return { handle, iframe: this.newFrame(handle) };
+          },
+          load: (r) => this.load(r),
+          changed: () => this.loader.schedule(),
+        })
+      : null;
+    this.loader = new BackgroundLoader<WindowRecord>({
+      load: (r) => this.load(r),
+      whenIdle: opts.whenIdle,
+      after: this.spare ?? undefined,
+    });
+  }
 
   // ---- queries
 
@@ -217,21 +194,13 @@ export class WindowManager {
 
   /** A spare window has booted: it mounts the page it is handed through `start`. */
   spareReady(handle: number, win: Window, start: (pageJson: string) => void): boolean {
-    const s = this.spare;
-    if (!s || s.handle !== handle || s.iframe.contentWindow !== win || s.start) return false;
-    s.start = start;
-    if (s.taker) {
-      this.spare = null;
-      this.handOver(s.taker, s);
-    }
-    this.scheduleBackground();
-    return true;
+    return this.spare?.ready(handle, win, start) ?? false;
   }
 
   /** A window's page has drawn its first frame. */
   drawn(handle: number, win: Window): void {
     const r = this.records.get(handle);
-    if (r && r.iframe.contentWindow === win) this.settle(r);
+    if (r && r.iframe.contentWindow === win) this.loader.settle(r);
   }
 
   /** Opens a window by the window rule; answers what the rule decided. */
@@ -296,7 +265,7 @@ export class WindowManager {
     // a reload also starts a page whose address differs from the record's only by its fragment
     if (page) {
       r.client = null;
-      this.booting(r);
+      this.loader.booting(r);
       page.location.reload();
     } else {
       this.load(r);
@@ -323,7 +292,7 @@ export class WindowManager {
     const older = this.byId(id);
     if (older) older.id = '';
     const notFound = !resolved.external && !this.opts.isRegistered(resolved.page);
-    const spare = !resolved.external && !notFound && !options.hidden ? this.takeSpare() : null;
+    const spare = !resolved.external && !notFound && !options.hidden ? (this.spare?.free() ?? null) : null;
     const handle = spare ? spare.handle : this.nextHandle++;
     const iframe = spare ? spare.iframe : this.newFrame(handle);
     const record: WindowRecord = {
@@ -350,21 +319,13 @@ export class WindowManager {
     };
     this.records.set(handle, record);
     if (spare) {
-      spare.taker = record;
-      if (spare.start) {
-        this.spare = null;
-        this.handOver(record, spare);
-      }
-      this.booting(record);
-      this.scheduleBackground();
-      return record;
-    }
-    if (options.hidden) {
-      // a hidden window loads once the windows in sight have drawn and the browser is idle;
-      // until then its frame stays out of the page, where it costs nothing
-      record.stage = 'waiting';
-      this.background.push(record);
-      this.scheduleBackground();
+      // on the spare's frame: handed over once the spare has booted
+      this.spare?.give(record);
+      this.loader.booting(record);
+      this.loader.schedule();
+    } else if (options.hidden) {
+      // out of the page until its turn comes
+      this.loader.wait(record);
     } else {
       this.load(record);
     }
@@ -380,25 +341,21 @@ export class WindowManager {
   }
 
   private frameLoaded(handle: number): void {
-    if (this.spareDocs.delete(handle)) {
-      // the spare's own document: a page it was handed goes on mounting
-      this.loadedOnce.add(handle);
-      if (this.spare?.handle === handle) this.spareLoaded(this.spare);
-      return;
-    }
+    const later = this.loadedOnce.has(handle);
+    this.loadedOnce.add(handle);
+    // the spare's own document: a page it was handed goes on mounting
+    if (this.spare?.loaded(handle)) return;
     const r = this.records.get(handle);
     if (!r) return;
-    if (this.loadedOnce.has(handle)) this.opts.onLaterLoad?.();
-    this.loadedOnce.add(handle);
-    this.settle(r);
+    if (later) this.opts.onLaterLoad?.();
+    this.loader.settle(r);
   }
 
   private load(r: WindowRecord): void {
     r.client = null;
-    if (r.stage === 'waiting') this.background = this.background.filter((b) => b !== r);
     // a window that waits for a spare still booting loads its own document instead
-    if (this.spare?.taker === r) this.spare = null;
-    this.booting(r);
+    this.spare?.release(r);
+    this.loader.booting(r);
     // the flags count from the next navigation on, so they are set before it
     if (r.external) r.iframe.setAttribute('sandbox', OUTSIDE_SANDBOX);
     else r.iframe.removeAttribute('sandbox');
@@ -491,7 +448,7 @@ export class WindowManager {
     const r = this.byId(id);
     if (!r || r.notFound) return;
     if (r.external || r.stage === 'waiting') return this.load(r);
-    this.booting(r);
+    this.loader.booting(r);
     r.iframe.contentWindow?.location.reload();
   }
 
@@ -500,9 +457,8 @@ export class WindowManager {
     for (const sub of [...this.records.values()]) if (sub.parent === r.handle) this.closeRecord(sub);
     this.records.delete(r.handle);
     r.client = null;
-    this.background = this.background.filter((b) => b !== r);
-    if (this.spare?.taker === r) this.spare = null;
-    this.settle(r);
+    this.spare?.release(r);
+    this.loader.drop(r);
     const el = r.iframe;
     el.removeAttribute('data-window-id');
     el.removeAttribute('data-page');
@@ -545,97 +501,6 @@ export class WindowManager {
       if (r.handle !== this.launch && !r.kept && this.records.has(r.handle)) this.closeRecord(r);
     }
     this.render();
-  }
-
-  // ---- loading in the background
-
-  /** The window's page starts loading: until it has drawn it holds back the background work. */
-  private booting(r: WindowRecord): void {
-    r.stage = 'booting';
-    const handle = r.handle;
-    setTimeout(() => {
-      const now = this.records.get(handle);
-      if (now === r) this.settle(r);
-    }, SETTLE_MS);
-  }
-
-  private settle(r: WindowRecord): void {
-    if (r.stage !== 'booting') return;
-    r.stage = 'settled';
-    for (const fn of r.onSettled.splice(0)) fn();
-    this.scheduleBackground();
-  }
-
-  /** A window is loading, and background work would compete with it. */
-  private busy(): boolean {
-    for (const r of this.records.values()) if (r.stage === 'booting') return true;
-    return this.spare !== null && this.spare.start === null;
-  }
-
-  private wantsSpare(): boolean {
-    return this.opts.spare !== undefined && !this.spareBroken && this.spare === null;
-  }
-
-  /**
-   * The next piece of background work, once no window is loading and the browser is idle:
-   * a hidden window, one at a time in the order they were opened, then a new spare.
-   */
-  private scheduleBackground(): void {
-    if (this.idleAsked || this.busy()) return;
-    if (this.background.length === 0 && !this.wantsSpare()) return;
-    this.idleAsked = true;
-    (this.opts.whenIdle ?? idleCallback)(() => {
-      this.idleAsked = false;
-      if (this.busy()) return;
-      const next = this.background[0];
-      if (next) this.load(next);
-      else if (this.wantsSpare()) this.bootSpare();
-    });
-  }
-
-  // ---- the spare window
-
-  private bootSpare(): void {
-    const options = this.opts.spare;
-    if (!options || this.pageFiles === 'loading') return;
-    if (this.pageFiles === null) {
-      this.pageFiles = 'loading';
-      void options.files().then((files) => {
-        this.pageFiles = files;
-        if (files) this.scheduleBackground();
-        else this.spareBroken = true;
-      });
-      return;
-    }
-    const handle = this.nextHandle++;
-    const iframe = this.newFrame(handle);
-    iframe.hidden = true;
-    iframe.src = options.url;
-    this.spare = { handle, iframe, start: null, taker: null };
-    this.spareDocs.add(handle);
-    this.opts.container.appendChild(iframe);
-  }
-
-  /** The spare to take for a new window in sight: a booted one, or one still booting. */
-  private takeSpare(): Spare | null {
-    const s = this.spare;
-    return s && !s.taker ? s : null;
-  }
-
-  private spareLoaded(s: Spare): void {
-    if (s.start) return;
-    // its document loaded without the spare booting: no spare from now on
-    this.spareBroken = true;
-    this.spare = null;
-    if (s.taker) this.load(s.taker);
-    this.scheduleBackground();
-  }
-
-  private handOver(r: WindowRecord, s: Spare): void {
-    const files = this.pageFiles !== 'loading' ? this.pageFiles?.[r.page] : undefined;
-    if (!files || !s.start) return this.load(r);
-    const start: SpareStart = { page: r.page, query: r.query, hash: r.hash, ...files };
-    s.start(JSON.stringify(start));
   }
 
   // ---- between windows

@@ -28,6 +28,13 @@ export function typeTag(hotel: Hotel): string {
   return type ? `[${type.name}]` : '';
 }
 
+/** A row's name line: the name, or with `withType` the name and its type tag (none without a tag). */
+export function nameLine(hotel: Hotel, withType: boolean): string {
+  if (!withType) return hotel.hotelName;
+  const tag = typeTag(hotel);
+  return tag && `${hotel.hotelName}-${tag}`;
+}
+
 /** The price levels: the lowest starting price a lodging may have. */
 export const PRICE_LEVELS = [
   { text: '不限', value: '0' },

@@ -1,9 +1,18 @@
-// The four items of the landlord certification and the checks of the three that the member
-// fills in a sheet.
+// The four items of the landlord certification, the checks of the three that the member fills
+// in a sheet, and the flow that saves each item at once and then certifies the member.
 
-import type { LandlordDetails } from '@/api/business/landlord';
-import type { MemberProfile } from '@/api/business/member';
-import type { Check, Focusable } from '@/app/checks';
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
+import { rt } from '@/runtime';
+import type { Picture } from '@/runtime';
+import { isUnreadable } from '@/api/answer';
+import { modifyLandlordInformation, type LandlordDetails } from '@/api/business/landlord';
+import { memberProfile, type MemberProfile } from '@/api/business/member';
+import { addLandlordPhoto, landlordDatelePhoto } from '@/api/files/landlord';
+import { passesChecks, type Check, type Focusable } from '@/app/checks';
+import { pictureBase64, sizeAtWidth } from '@/app/pictures';
+import { singleFlight, type SingleFlight } from '@/app/singleFlight';
+import { loadMembersPerfectInformation } from '../shell/membersPerfectInformation';
+import { tellFailure } from './outcome';
 
 export type SheetRow = 'phone' | 'identity' | 'bank';
 
@@ -118,4 +127,109 @@ export function sheetChecks(row: SheetRow, form: LandlordDetails, fields: Partia
     },
     { fails: !ACCOUNT.test(form.bankid), alert: '银行卡号码格式不正确~', focus: fields.bankid },
   ];
+}
+
+const NO_DETAILS: LandlordDetails = { phone: '', realname: '', idnumber: '', bank: '', bankid: '' };
+/** The avatar is drawn this wide before its upload. */
+const AVATAR_WIDTH = 666;
+
+export interface Certification {
+  /** The member's record as the screen holds it: what the rows show. */
+  record: Ref<MemberProfile>;
+  rows: ComputedRef<ReturnType<typeof itemRows>>;
+  /** The record as the profile screen handed it over. */
+  start(): void;
+  /** A sheet's checks and save; true once the back end has taken it. */
+  saveSheet(row: SheetRow, form: LandlordDetails, fields: Partial<Fields>): Promise<boolean>;
+  /** The new avatar's upload, the member update that takes it, then the replaced file's deletion. */
+  changeAvatar(picture: Picture): Promise<void>;
+  /** "提交", with every item on record; a fresh me tab in the landlord view on success. */
+  certify: SingleFlight<[]>;
+}
+
+export function useCertification(): Certification {
+  const record = ref<MemberProfile>(memberProfile({}));
+  /** The five values of a row save; a row's save fills its own. */
+  const values = reactive<LandlordDetails>({ ...NO_DETAILS });
+  const avatarName = ref('');
+  const rows = computed(() => itemRows(record.value));
+  const userId = () => record.value.userId;
+
+  async function saveSheet(row: SheetRow, form: LandlordDetails, fields: Partial<Fields>) {
+    if (!passesChecks(sheetChecks(row, form, fields))) return false;
+    const saved: Partial<LandlordDetails> = {};
+    for (const key of SHEET_FIELDS[row]) saved[key] = values[key] = form[key];
+    const answer = await modifyLandlordInformation(userId(), { ...values });
+    if (!answer.ok) {
+      tellFailure(answer, '修改用户数据执行错误~', '网络超时，保存结果未知，请稍后查看');
+      return false;
+    }
+    if (answer.data.includes('no')) return false;
+    void rt.dialogs.alert('数据已完成修改~');
+    record.value = { ...record.value, ...saved };
+    return true;
+  }
+
+  /** The old file goes only once the member update has taken the new one. */
+  async function deleteReplaced(name: string) {
+    const answer = await landlordDatelePhoto(name);
+    if (answer.ok) void rt.dialogs.alert('上一张图片已删除~');
+    else tellFailure(answer, '删除图片执行错误~', '网络超时，上一张图片的删除结果未知');
+  }
+
+  const changeAvatar = singleFlight(async (picture: Picture) => {
+    const base64 = await pictureBase64(picture, sizeAtWidth(picture, AVATAR_WIDTH));
+    if (base64 === null) {
+      rt.dialogs.toast('读取图片文件错误');
+      return;
+    }
+    const upload = await addLandlordPhoto(base64);
+    if (!upload.ok) {
+      // an answer that cannot be read names no file: nothing was stored
+      if (!isUnreadable(upload))
+        tellFailure(upload, '图片添加执行错误~', '网络超时，图片上传结果未知，请重新选择图片');
+      return;
+    }
+    const name = upload.data.name;
+    if (!name) return;
+    const update = await modifyLandlordInformation(userId(), { images: name });
+    if (!update.ok) {
+      tellFailure(update, '修改用户数据执行错误~', '网络超时，头像保存结果未知，请稍后查看');
+      return;
+    }
+    if (update.data.includes('no')) return;
+    const replaced = avatarName.value;
+    avatarName.value = name;
+    record.value = { ...record.value, images: name };
+    void rt.dialogs.alert('新图片已添加~');
+    if (replaced) void deleteReplaced(replaced);
+  });
+
+  const certify = singleFlight(async () => {
+    const complete = rows.value.every((row) => row.done);
+    if (!passesChecks([{ fails: !complete, alert: '您还有部分信息未完善哦~' }])) return;
+    const answer = await modifyLandlordInformation(userId(), { rvokrole: '2' });
+    if (!answer.ok) {
+      tellFailure(answer, '提交执行错误~', '网络超时，认证结果未知，请稍后回到“我的”查看');
+      return;
+    }
+    if (answer.data.includes('not')) {
+      void rt.dialogs.alert('认证失败~');
+      return;
+    }
+    void rt.dialogs.alert('已成功认证~');
+    rt.open('../my-points?state=certified', { afresh: true });
+  });
+
+  return {
+    record,
+    rows,
+    start() {
+      record.value = loadMembersPerfectInformation() ?? memberProfile({});
+      avatarName.value = record.value.images;
+    },
+    saveSheet,
+    changeAvatar,
+    certify,
+  };
 }

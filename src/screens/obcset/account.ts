@@ -1,5 +1,5 @@
 // What the settings screens share: the member profile record they fetch, the avatar
-// address made from it and the logout.
+// address made from it, the checks of a profile field before its save, and the logout.
 
 import { rt } from '@/runtime';
 import { accessToLandlordInformation, type MemberProfile } from '@/api/business/member';
@@ -21,6 +21,23 @@ export async function fetchProfile(): Promise<MemberProfile | null> {
 /** The avatar picture of a record's `images`; a member without one shows the default portrait. */
 export function avatarAddress(images: string): string {
   return images ? configuration.memberPhotoUrl + images : DEFAULT_PORTRAIT;
+}
+
+const EMAIL = /^\w+([-.]\w+)*@[A-Za-z0-9]+([.-][A-Za-z0-9]+)*\.[A-Za-z0-9]+$/;
+
+/** The alert of a profile value that may not be sent, and whether the input shows the row's value again. */
+export function fieldProblem(field: string, value: string): { message: string; reset: boolean } | null {
+  if (field === 'qqnumber') {
+    if (value === '') return { message: 'QQ号码不能为空~', reset: true };
+    if (!/^[1-9]\d{4,10}$/.test(value)) return { message: 'QQ号码格式不正确~', reset: true };
+  } else if (field === 'phone') {
+    if (value === '') return { message: '手机号码不能为空~', reset: false };
+    if (!/^1[345789]\d{9}$/.test(value)) return { message: '手机号码格式不正确~', reset: false };
+  } else if (field === 'email') {
+    if (value === '') return { message: '邮箱不能为空~', reset: true };
+    if (!EMAIL.test(value)) return { message: '邮箱格式不正确~', reset: true };
+  }
+  return null;
 }
 
 /** Confirms the logout; "是" removes `toke` alone and closes every window above the launch frame. */
