@@ -46,11 +46,11 @@ describe('the full-payment order list', () => {
     ]);
     expect(tabLabels()).toEqual(['全部（3）', '待付款', '已完成', '已取消']);
     const due = card(DUE);
-    expect(texts(due, '.card-head span')).toEqual([DUE, '待付款']);
-    expect(due.querySelector('.cover')?.getAttribute('src')).toBe(
+    expect(texts(due, '.order-head span')).toEqual([DUE, '待付款']);
+    expect(due.querySelector('.order-picture')?.getAttribute('src')).toBe(
       configuration.buiHousePhotoUrl + 'yunshan.svg',
     );
-    expect(texts(due, '.project-name, .project-address, .rooms, .due, .date, .state-button')).toEqual([
+    expect(texts(due, '.order-name, .order-line, .order-date, .state-button')).toEqual([
       '云山小镇',
       '惠州市惠城区云山大道18号',
       '房号：101',
@@ -58,7 +58,7 @@ describe('the full-payment order list', () => {
       '2019-03-15 10:20:30',
       '待付款',
     ]);
-    expect(texts(card(PAID), '.state, .due')).toEqual(['已付款', '实付金额：']);
+    expect(texts(card(PAID), '.badge, .due')).toEqual(['已付款', '实付金额：']);
   });
 
   it('sends back each id as the orders carried it: a number bare, a long one exact, a text quoted', async () => {
@@ -97,7 +97,7 @@ describe('the full-payment order list', () => {
     const { rt } = await open({ userId: '13900000000', query: 'orderId=20190315000101' });
     expect(rt.requests.map((r) => r.form)).toEqual([{ orderId: '20190315000101', membersId: '13900000000' }]);
     expect(tabLabels()[0]).toBe('全部（0）');
-    expect(pane(0).querySelector('.van-empty__description')?.textContent).toBe('暂无订单');
+    expect(pane(0).querySelector('.order-empty-text')?.textContent).toBe('暂无订单');
   });
 
   it.each([
@@ -125,7 +125,7 @@ describe('the full-payment order list', () => {
 
   it('hands over the empty text as the project when the projects never came', async () => {
     const { rt } = await open({ failing: [PROJECTS] });
-    expect(texts(card(DUE), '.project-name, .rooms')).toEqual(['', '房号：101']);
+    expect(texts(card(DUE), '.order-name, .rooms')).toEqual(['', '房号：101']);
     card(DUE).click();
     expect(rt.localStore.get('buihouses')).toBe('""');
   });

@@ -6,6 +6,7 @@ import type { Money } from '@/api/answer';
 import type { StageOrder } from '@/api/business/houseOrders';
 import { openPaymentPage, paymentPageAddress } from '@/app/payment';
 import { phoneText } from '@/app/session';
+import type { StatusTab } from '@/ui/orderTabs';
 
 export const UNPAID = 1;
 export const PAID = 2;
@@ -50,12 +51,11 @@ export const STAGE_FIGURES = STAGE_FIELDS.map(
 
 export const hasUnpaid = (o: StageOrder): boolean => stagesOf(o).some((s) => s.status === UNPAID);
 
-/** The list's tabs with the orders each shows, in the order of the answer. */
-export const ORDER_TABS: ReadonlyArray<{ label: string; shows: (o: StageOrder) => boolean }> = [
-  { label: '全部', shows: () => true },
-  { label: '待付款', shows: hasUnpaid },
-  { label: '已完成', shows: (o) => !hasUnpaid(o) },
-  { label: '已取消', shows: (o) => stagesOf(o).some((s) => s.status === CANCELLED) },
+/** The list's tabs after "全部" with the orders each shows; a cancelled order without an unpaid stage is done too. */
+export const ORDER_TABS: readonly StatusTab<StageOrder>[] = [
+  { title: '待付款', keeps: hasUnpaid },
+  { title: '已完成', keeps: (o) => !hasUnpaid(o) },
+  { title: '已取消', keeps: (o) => stagesOf(o).some((s) => s.status === CANCELLED) },
 ];
 
 /**

@@ -37,7 +37,7 @@ async function open(statuses: Status[], failing?: string) {
 const tabs = () => [...document.querySelectorAll<HTMLElement>('.van-tab')];
 const activeTab = () => document.querySelector('.van-tab--active')?.textContent?.trim();
 const cards = () => [...document.querySelectorAll<HTMLElement>('.order')];
-const empty = () => document.querySelector('.van-empty')?.textContent?.trim() ?? null;
+const empty = () => document.querySelector('.order-empty')?.textContent?.trim() ?? null;
 const buttons = (card: HTMLElement) =>
   [...card.querySelectorAll('.order-foot button')].map((b) => b.textContent?.trim());
 const tapTab = async (title: string) => {

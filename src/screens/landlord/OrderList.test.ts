@@ -17,7 +17,7 @@ const cards = () =>
   [...document.querySelectorAll('.card')].map((card) => ({
     id: card.querySelector('.card-id')?.textContent,
     state: card.querySelector('.card-state')?.textContent,
-    foot: [...card.querySelectorAll('.card-actions > *')].map((l) => l.textContent?.trim()),
+    foot: [...card.querySelectorAll('.order-actions > *')].map((l) => l.textContent?.trim()),
   }));
 const ids = () => cards().map((c) => c.id);
 const tab = (label: string) =>
@@ -78,7 +78,7 @@ describe('the landlord’s order list', () => {
       '入住时间：2019-10-10至2019-10-12',
       '金额：¥525.5',
     ]);
-    expect(cardOf('9100003').querySelector('.card-date')?.textContent).toBe('2019-10-01 09:00:00');
+    expect(cardOf('9100003').querySelector('.order-date')?.textContent).toBe('2019-10-01 09:00:00');
   });
 
   it('filters by tab on the phone, cancelled orders only under 全部, and says 暂无订单 for an empty tab', async () => {
@@ -98,7 +98,7 @@ describe('the landlord’s order list', () => {
   it('shows 全部（0） and 暂无订单 to a landlord without orders, and alerts a failed load', async () => {
     await mountScreen(List, { page: PAGE, phone: { toke: 'Y', userId: '13800000000' } });
     expect(tab('全部').textContent).toBe('全部（0）');
-    expect(document.querySelector('.van-empty__description')?.textContent).toBe('暂无订单');
+    expect(document.querySelector('.order-empty-text')?.textContent).toBe('暂无订单');
     const standins = inProcessStandins();
     standins.model.setFault('/appHotel/landlordObtainRoomOrderData.do', { kind: 'http500' });
     const { rt } = await mountScreen(List, { page: PAGE, phone: LANDLORD, fetch: standins.fetch });
@@ -221,7 +221,7 @@ describe('the landlord’s order list', () => {
   it('hands a tapped card to the detail; the arrow opens the me tab by its path, the back key closes', async () => {
     const { rt } = await mountScreen(List, { page: PAGE, phone: LANDLORD });
     cardOf('9100003')
-      .querySelector('.card-head')!
+      .querySelector('.order-head')!
       .dispatchEvent(new Event('click', { bubbles: true }));
     expect(rt.opened).toEqual([]);
     cardOf('9100003').querySelector<HTMLElement>('.card-body')!.click();

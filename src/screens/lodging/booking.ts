@@ -46,6 +46,8 @@ const OLDER_FAILURE = '执行错误！';
 export const STAY_REFUSED = '入住日期有误，请返回重新选择入住和离店日期哦~';
 export const AMOUNT_REFUSED = '订单金额有误，暂时无法预订哦~';
 
+export type LodgingBooking = ReturnType<typeof useLodgingBooking>;
+
 export function useLodgingBooking(rules: BookingRules) {
   const hotel = ref<Hotel>(hotelRecord({}));
   const room = ref<BookedRoom>(bookedRoom({}));

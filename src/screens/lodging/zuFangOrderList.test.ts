@@ -99,7 +99,7 @@ describe('the guest’s lodging orders', () => {
     const { rt } = await mountScreen(List, { page: PAGE, phone: { userId: '13900000000' } });
     expect(rt.requests[1].form).toEqual({ roomIdArrayJson: '[]' });
     expect(tab('全部').textContent).toBe('全部（0）');
-    expect(document.querySelector('.van-empty__description')?.textContent).toBe('暂无订单');
+    expect(document.querySelector('.order-empty-text')?.textContent).toBe('暂无订单');
   });
 
   it('hands the tapped order, formatted, and its room summary to the detail', async () => {

@@ -45,15 +45,15 @@ export function goBackToList(): void {
 }
 
 /**
- * The save of an add or edit screen: the code "Y" alerts `done` and goes back once the alert
- * is closed, another code alerts `failed`; a failed request shows nothing. Taps while a save
- * is under way are ignored.
+ * The save of an add or edit screen: the code "Y" alerts "添加成功" ("修改成功" on an edit) and
+ * goes back once the alert is closed, another code alerts "添加失败" ("修改失败"); a failed
+ * request shows nothing. Taps while a save is under way are ignored.
  */
-export function useWalletSave(messages: () => { done: string; failed: string }) {
+export function useWalletSave(edit: boolean) {
+  const [done, failed] = edit ? ['修改成功', '修改失败'] : ['添加成功', '添加失败'];
   const save = singleFlight(async (request: () => Promise<Answer<Saved>>) => {
     const answer = await request();
     if (!answer.ok) return;
-    const { done, failed } = messages();
     if (answer.data.code !== 'Y') return void rt.dialogs.alert(failed);
     await rt.dialogs.alert(done);
     goBackToList();

@@ -2,6 +2,7 @@
 // guest's and the landlord's screens show for them.
 
 import type { HotelRoomOrder } from '@/api/business/lodging';
+import type { StatusTab } from '@/ui/orderTabs';
 
 export type { CreatedOrder, HotelRoomOrder, RoomSummary } from '@/api/business/lodging';
 
@@ -40,13 +41,11 @@ export function olderFootLabels(order: Codes): string[] {
 export const canDelete = (order: Codes) => is(order.landApprove, 2) || is(order.landApprove, 3);
 
 /** The guest's list tabs after the first: the payment state each keeps. */
-export const STATUS_TABS = [
-  { title: '待付款', status: 0 },
-  { title: '已完成', status: 1 },
-  { title: '已取消', status: 2 },
-] as const;
-
-export const hasStatus = (order: Codes, status: number) => is(order.status, status);
+export const STATUS_TABS: readonly StatusTab<Codes>[] = [
+  { title: '待付款', keeps: (o) => is(o.status, 0) },
+  { title: '已完成', keeps: (o) => is(o.status, 1) },
+  { title: '已取消', keeps: (o) => is(o.status, 2) },
+];
 
 /** Paid orders show "已支付" on the order detail; any other state can be paid again. */
 export const isPaid = (order: Codes) => is(order.status, 1);

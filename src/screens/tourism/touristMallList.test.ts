@@ -111,7 +111,7 @@ describe('the tourism order list', () => {
     tab('已完成').click();
     await settle();
     expect(text('.van-tab--active')).toEqual(['已完成']);
-    expect(text('.van-empty__description')).toEqual(['暂无订单']);
+    expect(text('.order-empty-text')).toEqual(['暂无订单']);
     expect([rt.requests, rt.opened]).toEqual([[], []]);
   });
 
