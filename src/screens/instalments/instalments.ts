@@ -9,6 +9,7 @@ import {
   type BuihouseMonthlyRepayment,
   type BuihouseRoom,
 } from '@/api/business/house';
+import { ownEntry } from '@/app/lookup';
 import { payAfterBalanceCheck, paymentPageAddress } from '@/app/payment';
 import { phoneText } from '@/app/session';
 import { readAmount, returnFloat } from '@/common/money';
@@ -70,7 +71,7 @@ export const REPAYMENT_STATUS: Record<string, string> = {
   cancelled: '已取消',
 };
 
-export const statusLabel = (status: string): string => REPAYMENT_STATUS[status] ?? '';
+export const statusLabel = (status: string): string => ownEntry(REPAYMENT_STATUS, status) ?? '';
 
 /** The subject of a confirmation's payment: the whole price when nothing is left to finance. */
 export const confirmSubject = (shownFinanced: Money): string =>

@@ -147,6 +147,7 @@ describe('registration', () => {
     ['a member already registered', '13800000000', FIXED_SMS_CODE, '该用户已注册，直接登录！', 'H'],
     ['a refused registration', '13712345678', 'refuse:N', '注册失败', 'N'],
     ['an unknown flag', '13712345678', 'refuse:Q', '注册未知', 'Q'],
+    ['a flag named like an inherited key', '13712345678', 'refuse:constructor', '注册未知', 'constructor'],
   ])('answers %s with its alert and closes after it', async (_case, phone, code, message) => {
     const { rt, standins } = await mountReg();
     rt.holdAlerts = true;
