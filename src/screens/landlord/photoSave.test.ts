@@ -86,6 +86,44 @@ describe('the photo save', () => {
     },
   );
 
+  it('treats what a save put on the listing as stored while the screen stays after a failure', async () => {
+    const { rt, photos, standins } = await openFlow();
+    await photos.addMain(tile('m1.png'));
+    photos.addSubs([tile('a.png')]);
+    await settle();
+    rt.confirmAnswers.push(0);
+    await photos.deleteSub(photos.subTiles.value[0]);
+    standins.model.setFault(REMOVE, { kind: 'http500', times: 1 });
+    await photos.save();
+    await settle();
+    // the removal failed, so the screen stays as it is, with no reload
+    expect(paths(rt).filter((p) => p === LOAD)).toHaveLength(1);
+    expect(listingOf(standins.model, '8002')?.hotelpicUrl).toBe('/kezang/main1.png');
+
+    // a newer main picture leaves the listing's file alone until the save replaces it
+    const picked = rt.requests.length;
+    await photos.addMain(tile('m2.png'));
+    await settle();
+    expect(after(rt, picked)).toEqual([UPLOAD]);
+    // the sub-photo the save recorded goes through the records, as a stored one does
+    rt.confirmAnswers.push(0);
+    const recorded = addedSubs(photos)[0];
+    expect(await photos.deleteSub(recorded)).toBe(true);
+    photos.subTiles.value = photos.subTiles.value.filter((t) => t !== recorded);
+    await photos.save();
+    await settle();
+    expect(after(rt, picked).filter((p) => p !== LOAD)).toEqual([UPLOAD, REMOVE, MAIN, DELETE, DELETE]);
+    expect(rt.requests.filter((r) => r.path === DELETE).map((r) => r.form?.imgName)).toEqual([
+      'diaojiao-2.svg',
+      ',diaojiao-1.svg,sub2.png',
+      'main1.png',
+    ]);
+    expect(listingOf(standins.model, '8002')).toMatchObject({ hotelpicUrl: '/kezang/main3.png' });
+    expect(listingOf(standins.model, '8002')?.imageHotelList.map((p) => p.imageshotelName)).toEqual([
+      'diaojiao-3.svg',
+    ]);
+  });
+
   it('takes the taps while a save is under way as the same tap', async () => {
     const { rt, photos, held } = await openFlow([MAIN]);
     await photos.addMain(tile('new.png'));

@@ -80,6 +80,8 @@ interface SaveRequest {
   taken?: (answer: string) => boolean;
   told?: string;
   failure: string;
+  /** What the listing holds once it has been taken. */
+  recorded?: () => void;
   /** What follows once it has been taken. */
   then?: () => Promise<void>;
 }
@@ -104,8 +106,14 @@ export function usePhotoSave(): PhotoSave {
   /** ",a,b": the sub-photos uploaded here, and the stored ones deleted here. */
   const newSubs = ref('');
   const removedSubs = ref('');
-  /** How many sub-photos the listing had at start. */
+  /** How many sub-photos the listing had at start, or has since a save took some in or out. */
   let startCount = 0;
+  /**
+   * Uploads a save has put on the listing while the screen stayed (a request of the same save
+   * failed, so no reload): they are the listing's now, so a later pick or delete treats them as
+   * stored ones and never takes away a file the listing names.
+   */
+  const recordedSubs = new Set<string>();
   const marks = new CompletionMarks();
 
   async function load() {
@@ -113,6 +121,7 @@ export function usePhotoSave(): PhotoSave {
     subTiles.value = [];
     storedMainName.value = newMainName.value = newSubs.value = removedSubs.value = '';
     startCount = 0;
+    recordedSubs.clear();
     const answer = await seHotelByHotelId(hotelId);
     if (!answer.ok) {
       tellFailure(answer, '图片数据执行错误', '网络超时，房源图片未能载入，请返回后重新打开');
@@ -201,7 +210,7 @@ export function usePhotoSave(): PhotoSave {
   }
 
   async function deleteMain(tile: PhotoTile): Promise<boolean> {
-    if (tile.stored) {
+    if (tile.stored || (tile.fileName !== undefined && tile.fileName === storedMainName.value)) {
       if (!(await confirmDelete('确定要删除你上传的资料？333'))) return false;
       storedMainName.value = '';
       return true;
@@ -224,7 +233,7 @@ export function usePhotoSave(): PhotoSave {
   }
 
   async function deleteSub(tile: PhotoTile): Promise<boolean> {
-    if (tile.stored) {
+    if (tile.stored || recordedSubs.has(tile.fileName ?? '')) {
       if (!(await confirmDelete('确定要删除你上传的资料？3A3A3A'))) return false;
       const name = tile.fileName ?? '';
       if (!namesIn(removedSubs.value).includes(name)) removedSubs.value = withName(removedSubs.value, name);
@@ -252,6 +261,7 @@ export function usePhotoSave(): PhotoSave {
     marks.ended(request.kind, taken);
     if (!answer.ok) tellFailure(answer, request.failure, NO_ANSWER);
     if (!taken) return;
+    request.recorded?.();
     if (request.told) void rt.dialogs.alert(request.told);
     const next = request.then?.();
     reloadWhenDone();
@@ -286,12 +296,26 @@ export function usePhotoSave(): PhotoSave {
         taken: notRefused,
         told: '图片已添加',
         failure: '子图执行错误',
+        recorded: () => {
+          for (const name of namesIn(subs)) {
+            newSubs.value = withoutName(newSubs.value, name);
+            recordedSubs.add(name);
+            startCount += 1;
+          }
+        },
       });
     if (removed)
       requests.push({
         kind: 'removedRecords',
         send: () => deleteImageHotelData(removed, type),
         failure: '图片数据库执行错误',
+        recorded: () => {
+          for (const name of namesIn(removed)) {
+            removedSubs.value = withoutName(removedSubs.value, name);
+            recordedSubs.delete(name);
+            startCount -= 1;
+          }
+        },
         then: () =>
           run({
             kind: 'removedFiles',
@@ -306,6 +330,11 @@ export function usePhotoSave(): PhotoSave {
         taken: notRefused,
         told: '主图已修改',
         failure: '主图执行错误',
+        // the upload is the listing's main picture now; the one it replaced goes next
+        recorded: () => {
+          if (newMainName.value === newMain) newMainName.value = '';
+          storedMainName.value = newMain;
+        },
         then: storedMain
           ? () =>
               run({
