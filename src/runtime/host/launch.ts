@@ -30,6 +30,8 @@ export function iconRules(names: readonly string[], sheets: Iterable<CSSStyleShe
       }
     }
   }
+  // the icon rule sets its font by a shorthand over a variable, which its copied text drops
+  out.push('.van-icon{font-family:"vant-icon";line-height:1}');
   return out.join('\n');
 }
 
