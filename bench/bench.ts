@@ -316,7 +316,7 @@ function reportOpens(run: OpenRun): string {
     `${verdict(slow.length === 0)}  window open, ${cpuLabel(run.cpu)}, ≤ ${BUDGET.open}× the empty page in its own ` +
     `document: worst ${worst.page} ${formatRatio(worst.ratio)}, median ${median(run.rows.map((o) => o.ratio.ratio)).toFixed(2)}×` +
     (slow.length
-      ? `; ${slow.length} over: ${slow.map((o) => `${o.page} ${o.ratio.ratio.toFixed(2)}×`).join(', ')}`
+      ? `; ${slow.length} over: ${slow.map((o) => `${o.page} ${Number.isFinite(o.ratio.ratio) ? `${o.ratio.ratio.toFixed(2)}×` : 'never drawn'}`).join(', ')}`
       : '')
   );
 }
