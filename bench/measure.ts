@@ -1,50 +1,85 @@
 // The three measurements of the bench, each driven in Chromium through the host page.
 
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Frame, Page, Route } from 'playwright-core';
 import { HOST_GLOBAL, PAGE_FILES_URL } from '../src/runtime/host/protocol';
-import { PROBE_SCRIPT, WAIT, type DrawnEntry } from './probe';
+import { LOG, WAIT, probeScript, type DrawnEntry, type ProbeEntry, type RowsEntry } from './probe';
 
 export const EMPTY_PAGE = 'shell/index';
+/** The launch frame's home, the first screen: drawn once its news rows are. */
+export const HOME_DOC = '/shell/home.html';
+const ROW_SELECTORS = { [HOME_DOC]: '.news-row' };
 const VIEWPORT = { width: 375, height: 667 };
 const DRAW_TIMEOUT_MS = 15_000;
+/** How long a screen that asked a server is given to draw its answer. */
+const ROWS_TIMEOUT_MS = 3_000;
 
 async function probedContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-  await context.addInitScript(PROBE_SCRIPT);
+  await context.addInitScript(probeScript(ROW_SELECTORS));
   return context;
 }
 
-/** A page of the context; `cacheDisabled` loads every file anew, `spare: false` keeps the host from keeping a spare window. */
+/**
+ * A page of the context with its DevTools session: `cacheDisabled` loads every file anew,
+ * `spare: false` keeps the host from keeping a spare window.
+ */
 async function benchPage(
   context: BrowserContext,
   options: { cacheDisabled?: boolean; spare?: boolean },
-): Promise<Page> {
+): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
-  if (!options.cacheDisabled && options.spare !== false) return page;
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (options.cacheDisabled) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   // without the list of the pages' files the host keeps no spare window
   if (options.spare === false) await cdp.send('Network.setBlockedURLs', { urls: [`*${PAGE_FILES_URL}`] });
-  return page;
+  return { page, cdp };
 }
 
-/** Waits for the first drawn report of a visible window showing `path` (and named `name`). */
-function drawnOf(page: Page, path: string, name?: string): Promise<DrawnEntry | null> {
+type Match = (e: ProbeEntry) => boolean;
+
+/** The first drawn report of any visible window. */
+function firstDrawn(page: Page): Promise<DrawnEntry | null> {
+  return page.evaluate(
+    ({ wait, timeout }) => {
+      const w = window as unknown as Record<string, (m: Match, t: number) => Promise<ProbeEntry | null>>;
+      return w[wait]((e) => e.kind === 'drawn' && !e.hidden, timeout) as Promise<DrawnEntry | null>;
+    },
+    { wait: WAIT, timeout: DRAW_TIMEOUT_MS },
+  );
+}
+
+/** The first drawn report of a visible window showing `path` (and named `name`). */
+function drawnOf(page: Page, path: string, name = ''): Promise<DrawnEntry | null> {
   return page.evaluate(
     ({ path, name, wait, timeout }) => {
-      const w = window as unknown as Record<
-        string,
-        (m: (e: DrawnEntry) => boolean, t: number) => Promise<DrawnEntry | null>
-      >;
-      return w[wait]((e) => e.path === path && !e.hidden && (!name || e.name === name), timeout);
+      const w = window as unknown as Record<string, (m: Match, t: number) => Promise<ProbeEntry | null>>;
+      return w[wait](
+        (e) => e.kind === 'drawn' && e.path === path && !e.hidden && (!name || e.name === name),
+        timeout,
+      ) as Promise<DrawnEntry | null>;
     },
     { path, name, wait: WAIT, timeout: DRAW_TIMEOUT_MS },
   );
 }
 
+function rowsOf(page: Page, name: string): Promise<RowsEntry | null> {
+  return page.evaluate(
+    ({ name, wait, timeout }) => {
+      const w = window as unknown as Record<string, (m: Match, t: number) => Promise<ProbeEntry | null>>;
+      return w[wait]((e) => e.kind === 'rows' && e.name === name, timeout) as Promise<RowsEntry | null>;
+    },
+    { name, wait: WAIT, timeout: ROWS_TIMEOUT_MS },
+  );
+}
+
 const fileOf = (page: string) => `/${page.split('/').map(encodeURIComponent).join('/')}.html`;
+
+/** Slows the CPU of the page's renderer (1: full speed). */
+async function throttle(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
 
 // ---- bytes
 
@@ -54,12 +89,14 @@ export interface LoadedFile {
 }
 
 export interface BytesResult {
-  /** Per page: every document, script, stylesheet and font its window loaded. */
+  /** Per page: every document, script, stylesheet and font its window and the windows it opened in sight at start loaded. */
   pages: Map<string, LoadedFile[]>;
   /** What the host page itself loaded at cold start. */
   host: LoadedFile[];
-  /** What the launch frame and the windows it opens at start loaded. */
+  /** The launch frame with the windows it opens in sight at start (its home). */
   launch: LoadedFile[];
+  /** The launch frame's preloaded windows, which load after the home has drawn. */
+  preloads: LoadedFile[];
   /** Pages whose screen was never drawn. */
   undrawn: string[];
 }
@@ -67,11 +104,18 @@ export interface BytesResult {
 const COUNTED_TYPES = new Set(['document', 'script', 'stylesheet', 'font']);
 const COUNTED_FILE = /\.(html|js|mjs|css|woff2?|ttf|otf)$/i;
 
+const union = (lists: LoadedFile[][]): LoadedFile[] => {
+  const byUrl = new Map<string, LoadedFile>();
+  for (const f of lists.flat()) byUrl.set(f.url, f);
+  return [...byUrl.values()];
+};
+
 /**
  * Opens every page in its own window with the browser cache disabled, and records what each
- * window loads until its network has been quiet for a while (chunks a screen imports when it
- * starts included). The host keeps no spare window here, so that each page loads its own
- * document: a window handed the spare loads the spare's document and script in its place.
+ * window, and every window it opens in sight as it starts, loads until their network has been
+ * quiet for a while (chunks a screen imports when it starts included). The host keeps no spare
+ * window here, so that each page loads its own document: a window handed the spare loads the
+ * spare's document and script in its place.
  */
 export async function measureBytes(
   browser: Browser,
@@ -79,7 +123,7 @@ export async function measureBytes(
   pagePaths: string[],
 ): Promise<BytesResult> {
   const context = await probedContext(browser);
-  const page = await benchPage(context, { cacheDisabled: true, spare: false });
+  const { page } = await benchPage(context, { cacheDisabled: true, spare: false });
 
   const sizes = new Map<string, Promise<number>>();
   // by frame object: a window's frame has its name only once its document has arrived
@@ -114,70 +158,105 @@ export async function measureBytes(
     byFrame.set(frame, files);
   });
 
-  const frameNamed = (name: string) => page.frames().find((f) => f.name() === name);
-  async function quiet(frames: Array<Frame | undefined>, ms = 600): Promise<void> {
+  async function quiet(frames: Frame[], ms = 600): Promise<void> {
     const deadline = Date.now() + 20_000;
     for (;;) {
       const now = Date.now();
-      const busy = frames.some(
-        (f) => f && ((inFlight.get(f) ?? 0) > 0 || now - (lastActivity.get(f) ?? 0) < ms),
-      );
+      const busy = frames.some((f) => (inFlight.get(f) ?? 0) > 0 || now - (lastActivity.get(f) ?? 0) < ms);
       if (!busy || now > deadline) return;
       await new Promise((r) => setTimeout(r, 100));
     }
   }
-  const collect = async (frame: Frame | undefined): Promise<LoadedFile[]> =>
-    Promise.all(
-      [...((frame && byFrame.get(frame)) ?? new Map<string, Promise<number>>()).entries()].map(
-        async ([url, g]) => ({ url, gzip: await g }),
+  const collect = async (frames: Frame[]): Promise<LoadedFile[]> =>
+    union(
+      await Promise.all(
+        frames.map((frame) =>
+          Promise.all(
+            [...(byFrame.get(frame) ?? new Map<string, Promise<number>>()).entries()].map(
+              async ([url, g]) => ({ url, gzip: await g }),
+            ),
+          ),
+        ),
       ),
+    );
+  /** The host's windows: each frame with whether it is in sight. */
+  const windowFrames = async () =>
+    (
+      await Promise.all(
+        page.frames().map(async (frame) => {
+          if (frame === page.mainFrame() || frame.isDetached()) return null;
+          const el = await frame.frameElement().catch(() => null);
+          const hidden = el ? await el.evaluate((e) => (e as HTMLElement).hidden).catch(() => true) : true;
+          return { frame, name: frame.name(), hidden };
+        }),
+      )
+    ).filter((f): f is { frame: Frame; name: string; hidden: boolean } => f !== null);
+  const closeAboveLaunch = () =>
+    page.evaluate(
+      (hostKey) =>
+        (window as unknown as Record<string, { closeAboveLaunch(): void }>)[hostKey].closeAboveLaunch(),
+      HOST_GLOBAL,
+    );
+  const openAll = (batch: string[]) =>
+    page.evaluate(
+      ({ batch, hostKey }) => {
+        const host = (window as unknown as Record<string, { open(...a: unknown[]): void }>)[hostKey];
+        return batch.map((p) => {
+          host.open(1, `/${p}`, { id: '', animation: 'none' });
+          return document.querySelector<HTMLIFrameElement>('iframe[data-top]')?.name ?? '';
+        });
+      },
+      { batch, hostKey: HOST_GLOBAL },
     );
 
   try {
     await page.goto(base);
-    await drawnOf(page, '/shell/home.html');
+    await drawnOf(page, HOME_DOC);
     await quiet(page.frames(), 1000);
-    const host = await collect(page.mainFrame());
-    const launch: LoadedFile[] = [];
-    const seen = new Set<string>();
-    for (const frame of byFrame.keys()) {
-      if (frame === page.mainFrame()) continue;
-      for (const f of await collect(frame)) {
-        if (seen.has(f.url)) continue;
-        seen.add(f.url);
-        launch.push(f);
-      }
-    }
+    const host = await collect([page.mainFrame()]);
+    const atStart = await windowFrames();
+    const launch = await collect(atStart.filter((w) => !w.hidden).map((w) => w.frame));
+    const preloads = await collect(atStart.filter((w) => w.hidden).map((w) => w.frame));
+    const launchNames = new Set(atStart.map((w) => w.name));
 
     const pages = new Map<string, LoadedFile[]>();
     const undrawn: string[] = [];
-    const BATCH = 6;
-    for (let i = 0; i < pagePaths.length; i += BATCH) {
-      const batch = pagePaths.slice(i, i + BATCH);
-      const names = await page.evaluate(
-        ({ batch, hostKey }) => {
-          const host = (window as unknown as Record<string, { open(...a: unknown[]): void }>)[hostKey];
-          return batch.map((p) => {
-            host.open(1, `/${p}`, { id: '', animation: 'none' });
-            return document.querySelector<HTMLIFrameElement>('iframe[data-top]')?.name ?? '';
-          });
-        },
-        { batch, hostKey: HOST_GLOBAL },
-      );
+    /** Opens the pages side by side; false when one of them opened a window of its own in sight. */
+    async function measureBatch(batch: string[]): Promise<boolean> {
+      const names = await openAll(batch);
       await Promise.all(
         batch.map(async (p, k) => {
           if (!(await drawnOf(page, fileOf(p), names[k]))) undrawn.push(p);
         }),
       );
-      await quiet(names.map(frameNamed));
-      for (const [k, p] of batch.entries()) pages.set(p, await collect(frameNamed(names[k])));
-      await page.evaluate(
-        (hostKey) =>
-          (window as unknown as Record<string, { closeAboveLaunch(): void }>)[hostKey].closeAboveLaunch(),
-        HOST_GLOBAL,
-      );
+      const opened = () => windowFrames().then((ws) => ws.filter((w) => !launchNames.has(w.name)));
+      await quiet((await opened()).map((w) => w.frame));
+      const inSight = (await opened()).filter((w) => !w.hidden);
+      const alone = batch.length === 1;
+      if (!alone && inSight.some((w) => !names.includes(w.name))) return false;
+      for (const [k, p] of batch.entries()) {
+        const frames = alone
+          ? inSight.map((w) => w.frame)
+          : inSight.filter((w) => w.name === names[k]).map((w) => w.frame);
+        pages.set(p, await collect(frames));
+      }
+      return true;
     }
-    return { pages, host, launch, undrawn };
+    const BATCH = 6;
+    for (let i = 0; i < pagePaths.length; i += BATCH) {
+      const batch = pagePaths.slice(i, i + BATCH);
+      const undrawnBefore = undrawn.length;
+      const done = await measureBatch(batch);
+      await closeAboveLaunch();
+      if (done) continue;
+      // a page that opens windows of its own: each page alone, with what it opened
+      undrawn.length = undrawnBefore;
+      for (const p of batch) {
+        await measureBatch([p]);
+        await closeAboveLaunch();
+      }
+    }
+    return { pages, host, launch, preloads, undrawn };
   } finally {
     await context.close();
   }
@@ -188,6 +267,8 @@ export async function measureBytes(
 export interface OpenSample {
   /** From the open call to the screen drawn. */
   total: number;
+  /** From the open call to its first rows from a server drawn; NaN for a screen that asked none. */
+  rows: number;
   /** Open call to the window's navigation start. */
   start: number;
   /** The document's request and answer. */
@@ -202,33 +283,34 @@ export interface OpenSample {
 
 export interface OpenBench {
   open(page: string): Promise<OpenSample | null>;
+  /** The host page's JavaScript heap (its windows' included), after a collection, in bytes. */
+  heap(): Promise<number>;
   close(): Promise<void>;
 }
 
 /**
- * A host with its launch frame settled, where windows are opened one at a time; with
- * `cacheDisabled` every opening loads all its files anew.
+ * A host with its launch frame settled, where windows are opened one at a time, with the CPU
+ * slowed `cpu` times once it has settled; `spare: false` keeps no spare window, so that each
+ * window loads its own document.
  */
 export async function openBench(
   browser: Browser,
   base: string,
-  options: { cacheDisabled?: boolean; spare?: boolean } = {},
+  options: { spare?: boolean; cpu?: number } = {},
 ): Promise<OpenBench> {
   const context = await probedContext(browser);
-  const page = await benchPage(context, options);
+  const { page, cdp } = await benchPage(context, options);
   await page.goto(base);
-  await drawnOf(page, '/shell/home.html');
+  await drawnOf(page, HOME_DOC);
   await page.waitForTimeout(1500);
+  if ((options.cpu ?? 1) > 1) await throttle(cdp, options.cpu!);
   return {
     async open(path) {
-      return page.evaluate(
+      const opened = await page.evaluate(
         async ({ path, hostKey, wait, timeout }) => {
           const w = window as unknown as Record<string, unknown>;
           const host = w[hostKey] as { open(...a: unknown[]): void; closeAboveLaunch(): void };
-          const waitDrawn = w[wait] as (
-            m: (e: DrawnEntry) => boolean,
-            t: number,
-          ) => Promise<DrawnEntry | null>;
+          const waitFor = w[wait] as (m: (e: ProbeEntry) => boolean, t: number) => Promise<ProbeEntry | null>;
           // a quiet main thread before each opening: the previous window gone, nothing pending
           host.closeAboveLaunch();
           await new Promise((r) => setTimeout(r, 250));
@@ -238,7 +320,10 @@ export async function openBench(
           // the window opened, whether a new frame or a spare one booted before the call
           const frame = document.querySelector<HTMLIFrameElement>('iframe[data-top]');
           if (!frame) return null;
-          const e = await waitDrawn((x) => x.name === frame.name && x.drawn > t0, timeout);
+          const e = (await waitFor(
+            (x) => x.kind === 'drawn' && x.name === frame.name && x.drawn > t0,
+            timeout,
+          )) as DrawnEntry | null;
           if (!e) return null;
           // the phases of a spare window's own load lie before the call and count as none
           const from = (x: number) => Math.max(x, t0);
@@ -246,16 +331,32 @@ export async function openBench(
           const doc = from(e.docEnd);
           const sub = Math.min(from(e.subresourcesEnd), e.mounted);
           return {
-            total: e.drawn - t0,
-            start: nav - t0,
-            doc: doc - nav,
-            sub: Math.max(0, sub - doc),
-            run: e.mounted - Math.max(sub, doc),
-            frame: e.drawn - e.mounted,
+            name: frame.name,
+            t0,
+            requests: e.requests,
+            sample: {
+              total: e.drawn - t0,
+              rows: NaN,
+              start: nav - t0,
+              doc: doc - nav,
+              sub: Math.max(0, sub - doc),
+              run: e.mounted - Math.max(sub, doc),
+              frame: e.drawn - e.mounted,
+            },
           };
         },
         { path, hostKey: HOST_GLOBAL, wait: WAIT, timeout: DRAW_TIMEOUT_MS },
       );
+      if (!opened) return null;
+      if (opened.requests > 0) {
+        const r = await rowsOf(page, opened.name);
+        if (r) opened.sample.rows = r.rows - opened.t0;
+      }
+      return opened.sample;
+    },
+    async heap() {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     },
     close: () => context.close(),
   };
@@ -265,37 +366,63 @@ export async function openBench(
 
 export type ColdVariant = 'home' | 'empty';
 
+export interface ColdSample {
+  /** The start screen drawn (its first frame). */
+  drawn: number;
+  /** Its first rows drawn: the home's news rows; the drawn time for the empty page. */
+  rows: number;
+  /** Client documents that had drawn before the start screen did. */
+  realmsBefore: number;
+}
+
 /**
- * From loading the host page in a fresh browser context to the start screen drawn. The
- * launch frame's document is answered by the bench in both variants, with the launch frame
- * itself (`home`: the home screen drawn) or with the empty page in its place (`empty`).
+ * From loading the host page in a fresh browser context to the start screen drawn and to its
+ * first rows drawn: the host as it is (`home`: the home screen and its news rows), or with the
+ * bench answering the launch frame's documents with the empty page (`empty`: the first client
+ * document the host loads is the empty page, in the launch frame or in its home's place).
  */
 export async function coldStart(
   browser: Browser,
   base: string,
   variant: ColdVariant,
-  cpuSlowdown: number,
-  docs: Record<ColdVariant, string>,
-): Promise<number> {
+  cpu: number,
+  emptyDoc: string,
+): Promise<ColdSample | null> {
   const context = await probedContext(browser);
   try {
-    await context.route(/\/shell\/main\.html(\?.*)?$/, (route) =>
-      route.fulfill({
-        status: 200,
-        headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
-        body: docs[variant],
-      }),
-    );
+    // the home's own documents go on to the server: a document the bench answers itself counts as
+    // no local page, and Chromium would refuse it the stand-ins on loopback
+    const answer = (route: Route, doc: string) =>
+      variant === 'home'
+        ? route.continue()
+        : route.fulfill({
+            status: 200,
+            headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
+            body: doc,
+          });
+    await context.route(/\/shell\/(main|home)\.html(\?.*)?$/, (route) => answer(route, emptyDoc));
     const page = await context.newPage();
     // land on the host's origin first so that the slowdown holds for the process the host runs in
     await page.goto(`${base}robots.txt`);
-    if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    }
+    if (cpu > 1) await throttle(await context.newCDPSession(page), cpu);
     await page.goto(base, { waitUntil: 'commit' });
-    const e = await drawnOf(page, variant === 'home' ? '/shell/home.html' : '/shell/main.html');
-    return e ? e.drawn : NaN;
+    const first = await firstDrawn(page);
+    if (!first) return null;
+    const drawn = variant === 'home' && first.path !== HOME_DOC ? await drawnOf(page, HOME_DOC) : first;
+    if (!drawn) return null;
+    const rows = variant === 'home' ? await rowsOf(page, drawn.name) : null;
+    const realmsBefore = await page.evaluate(
+      ({ log, at }) =>
+        ((window as unknown as Record<string, ProbeEntry[]>)[log] ?? []).filter(
+          (e) => e.kind === 'drawn' && e.drawn < at,
+        ).length,
+      { log: LOG, at: drawn.drawn },
+    );
+    return {
+      drawn: drawn.drawn,
+      rows: variant === 'home' ? (rows?.rows ?? NaN) : drawn.drawn,
+      realmsBefore,
+    };
   } finally {
     await context.close();
   }

@@ -44,6 +44,31 @@ describe('the launch frame', () => {
     await client.close();
   });
 
+  it('draws its tab bar with no script of its own: each tab’s icon drawn, the tapped tab highlighted', async () => {
+    const client = await openClient();
+    const frame = client.win('shell/main');
+    await client.expectTop('shell/home', '');
+    expect(await frame.locator('script').count()).toBe(0);
+    for (const id of ['home', 'service', 'mypoints_tab4']) {
+      const icon = frame.locator(`#${id} .van-icon`);
+      await expect
+        .poll(() =>
+          icon.evaluate((el) => {
+            const before = getComputedStyle(el, '::before');
+            return before.content !== 'none' && before.content !== '' && /vant-icon/.test(before.fontFamily);
+          }),
+        )
+        .toBe(true);
+    }
+    const active = () => frame.locator('.tab-item.active').getAttribute('id');
+    expect(await active()).toBe('home');
+    await frame.locator('#service').click();
+    await client.expectTop('shell/service', 'service');
+    expect(await active()).toBe('service');
+    expect(await frame.locator('#home').getAttribute('aria-selected')).toBe('false');
+    await client.close();
+  });
+
   it('draws the home before its preloaded windows, and a tab tapped before they load still finds its window', async () => {
     const client = await openClient({ hold: '/shell/home.html' });
     const frame = client.win('shell/main');

@@ -1,5 +1,6 @@
 import { config, enableAutoUnmount } from '@vue/test-utils';
 import { afterAll, afterEach, vi } from 'vitest';
+import { loadSanitiser } from '@/ui/sanitiser';
 
 // Every component a test mounted goes with the test, and with it what it runs on timers
 // (Vant's carousel turning its pages, the screens' own timers), so that nothing of it wakes
@@ -25,3 +26,7 @@ afterAll(async () => {
   const left = lastMount + BAR_TIMERS_MS + 20 - performance.now();
   if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
 });
+
+// A page fetches the sanitiser when it first draws markup; here it is loaded before any screen
+// mounts, so that a screen draws its markup as it mounts (the browser roads wait for it).
+await loadSanitiser();

@@ -33,6 +33,6 @@ export function hostWindows(options: Partial<WindowManagerOptions> & { loads?: '
     whenIdle: (fn) => fn(),
     ...options,
   });
-  wm.openLaunch('shell/main');
+  wm.openLaunch('shell/main', { html: '<nav></nav>', wire: () => undefined });
   return { wm, container, launch: 1 };
 }

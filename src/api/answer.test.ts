@@ -23,7 +23,8 @@ import {
   wholeJson,
   wholeRecord,
 } from './answer';
-import { parseExact } from './exact';
+import * as lossless from 'lossless-json';
+import { exactJson, parseExact } from './exact';
 
 const ok = (text: string): HttpResult => ({ ok: true, status: 200, text });
 const UNREADABLE = { ok: false, kind: 'parsererror' };
@@ -149,9 +150,23 @@ describe('what a screen reads of a field', () => {
 
   it('keeps an id longer than a double holds as its digits when the answer is read exactly', () => {
     const order = record({ orderId: id });
-    expect(parseExact('{"orderId":123456789012345678}', order)).toEqual({ orderId: '123456789012345678' });
-    expect(parseExact('{"orderId":"123456789012345678"}', order)).toEqual({ orderId: '123456789012345678' });
-    expect(parseExact('{"orderId":42}', order)).toEqual({ orderId: '42' });
+    expect(parseExact(lossless, '{"orderId":123456789012345678}', order)).toEqual({
+      orderId: '123456789012345678',
+    });
+    expect(parseExact(lossless, '{"orderId":"123456789012345678"}', order)).toEqual({
+      orderId: '123456789012345678',
+    });
+    expect(parseExact(lossless, '{"orderId":42}', order)).toEqual({ orderId: '42' });
+  });
+
+  it('reads an answer exactly with the parser fetched as it arrives; a failure stays the failure', async () => {
+    const read = exactJson(record({ orderId: id }));
+    expect(await read(ok('{"orderId":123456789012345678}'))).toEqual({
+      ok: true,
+      data: { orderId: '123456789012345678' },
+    });
+    expect(await read(ok('<html>'))).toEqual({ ok: false, kind: 'parsererror' });
+    expect(await read({ ok: false, kind: 'timeout' })).toEqual({ ok: false, kind: 'timeout' });
   });
 });
 

@@ -1,20 +1,19 @@
 // Answers whose ids can be longer than a double holds (the eco-mall's 17- and 18-digit product,
 // category and order ids): read with a parser that keeps such a number as its exact digit text.
+// The parser is fetched with the first such answer, so that a screen loads it only once it reads one.
 
-import { isInteger, isSafeNumber, parse } from 'lossless-json';
 import type { HttpResult } from '@/runtime/http';
 import { bare, unreadable, type Answer, type Decoder } from './answer';
-
-/** A whole number that no double holds exactly stays its digit text; every other number is a number. */
-function exactNumber(digits: string): number | string {
-  return isInteger(digits) && !isSafeNumber(digits) ? digits : Number(digits);
-}
+import { losslessJson, type Lossless } from './ids';
 
 /** JSON text read by the decoder, long whole numbers as their digits; unreadable when it is no JSON. */
-export function parseExact<T>(json: string, decoder: Decoder<T, unknown>): T {
+export function parseExact<T>(lib: Lossless, json: string, decoder: Decoder<T, unknown>): T {
+  // a whole number that no double holds exactly stays its digit text; every other is a number
+  const exactNumber = (digits: string): number | string =>
+    lib.isInteger(digits) && !lib.isSafeNumber(digits) ? digits : Number(digits);
   let data: unknown;
   try {
-    data = parse(json, null, exactNumber);
+    data = lib.parse(json, null, exactNumber);
   } catch {
     return unreadable();
   }
@@ -22,6 +21,11 @@ export function parseExact<T>(json: string, decoder: Decoder<T, unknown>): T {
 }
 
 /** Reads a JSON answer by the decoder, keeping long ids exact. */
-export function exactJson<T>(decoder: Decoder<T, unknown>): (result: HttpResult) => Answer<T> {
-  return bare((t) => parseExact(t, decoder));
+export function exactJson<T>(decoder: Decoder<T, unknown>): (result: HttpResult) => Promise<Answer<T>> {
+  return async (result) => {
+    if (!result.ok) return result;
+    const lib = await losslessJson();
+    if (!lib) return { ok: false, kind: 'error' };
+    return bare((t) => parseExact(lib, t, decoder))(result);
+  };
 }

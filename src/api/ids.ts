@@ -8,7 +8,7 @@ import { bare, unreadable, type Answer, type Decoder } from './answer';
 export type Lossless = typeof import('lossless-json');
 
 /** The lossless parser, fetched with the first answer that needs it; null when it cannot load. */
-const losslessJson = (): Promise<Lossless | null> => import('lossless-json').catch(() => null);
+export const losslessJson = (): Promise<Lossless | null> => import('lossless-json').catch(() => null);
 
 /** An answer read with the lossless parser, which is fetched while the request is under way. */
 export async function readLossless<T>(

@@ -1,10 +1,13 @@
 // The browser host of the phone runtime: the phone frame, its window stack, native dialogs,
-// the stores and the back key. Client pages reach it as `parent.__velmoraHost`.
+// the stores and the back key. Client pages reach it as `parent.__velmoraHost`. The host page
+// starts it with the app's launch frame (`startHost`), which it draws itself.
 
 import { PROFILE } from '@/common/config';
 import { pagePaths } from 'virtual:page-paths';
 import type { OpenOptions } from '../contract';
+import { runTabAction, type LaunchFrame } from '../launchFrame';
 import { createDialogs } from './dialogs';
+import { iconRules, launchDocument, wireLaunch } from './launch';
 import { createPayment } from './payment';
 import {
   HOST_GLOBAL,
@@ -150,9 +153,38 @@ document.addEventListener('keydown', (e) => {
   if (e.key === 'Escape') backKey();
 });
 
-windows.openLaunch('shell/main');
+const phoneHas = (key: string) => api.phoneGet(key) !== null;
 
-if (PROFILE === 'local') {
-  const start = new URLSearchParams(location.search).get('start');
-  if (start) windows.open(null, `/${start.replace(/^\/+/, '')}`, {});
+/**
+ * Draws the launch frame and opens its windows at once: its home is the first page to boot, and
+ * the preloads wait in the loader until it has drawn.
+ */
+function openLaunchFrame(frame: LaunchFrame): void {
+  const icons = iconRules(
+    frame.tabs.map((t) => t.icon),
+    document.styleSheets,
+  );
+  const launch = windows.openLaunch(frame.page, {
+    html: launchDocument(frame, icons),
+    wire: (doc) =>
+      wireLaunch(doc, frame, (tab) =>
+        runTabAction(tab.action, {
+          show: (id) => windows.show(id),
+          open: (path, id) => windows.open(launch, path, { id }),
+          phoneHas,
+        }),
+      ),
+  });
+  windows.openSub(launch, frame.sub.path, { id: frame.sub.id, bottomInset: frame.tabInset });
+  for (const w of frame.preloads) {
+    windows.open(launch, w.path, { id: w.id, hidden: true, bottomInset: frame.tabInset });
+  }
+}
+
+export function startHost(frame: LaunchFrame): void {
+  openLaunchFrame(frame);
+  if (PROFILE === 'local') {
+    const start = new URLSearchParams(location.search).get('start');
+    if (start) windows.open(null, `/${start.replace(/^\/+/, '')}`, {});
+  }
 }

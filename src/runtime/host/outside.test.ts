@@ -4,7 +4,7 @@ import { WindowManager } from './windows';
 function setup() {
   const container = document.createElement('div');
   const wm = new WindowManager({ container, isRegistered: () => true, notFoundDoc: () => '' });
-  wm.openLaunch('shell/main');
+  wm.openLaunch('shell/main', { html: '<nav></nav>', wire: () => undefined });
   const frame = (id: string) => container.querySelector<HTMLIFrameElement>(`iframe[data-window-id="${id}"]`)!;
   return { wm, frame };
 }

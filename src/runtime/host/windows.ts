@@ -18,6 +18,12 @@ import { BackgroundLoader, type Loading } from './loader';
 import { WINDOW_NAME_PREFIX, type AttachAnswer, type PageClient, type PageFiles } from './protocol';
 import { SpareWindow } from './spare';
 
+/** A document the host draws in a window itself, with the wiring of its controls. */
+export interface HostDocument {
+  html: string;
+  wire(doc: Document): void;
+}
+
 interface WindowRecord extends Loading {
   handle: number;
   id: string;
@@ -27,6 +33,8 @@ interface WindowRecord extends Loading {
   hash: string;
   external: boolean;
   notFound: boolean;
+  /** The document of a window the host draws (the launch frame); null for a page's own. */
+  hostDoc: HostDocument | null;
   extrasJson: string;
   opener: number | null;
   hidden: boolean;
@@ -183,13 +191,15 @@ export class WindowManager {
 
   // ---- opening
 
-  openLaunch(path: string): void {
+  /** Opens the launch frame, a document the host draws; answers its handle. */
+  openLaunch(path: string, doc: HostDocument): number {
     const resolved = resolvePath(path, 'shell/main');
-    const r = this.create(resolved, resolved.page, {}, null, null);
+    const r = this.create(resolved, resolved.page, {}, null, null, doc);
     r.kept = true;
     this.launch = r.handle;
     this.raise(r);
     this.render();
+    return r.handle;
   }
 
   /** A spare window has booted: it mounts the page it is handed through `start`. */
@@ -287,12 +297,14 @@ export class WindowManager {
     options: OpenOptions,
     opener: number | null,
     parent: number | null,
+    hostDoc: HostDocument | null = null,
   ): WindowRecord {
     // the launch frame never closes: it gives up an id that a new window takes
     const older = this.byId(id);
     if (older) older.id = '';
     const notFound = !resolved.external && !this.opts.isRegistered(resolved.page);
-    const spare = !resolved.external && !notFound && !options.hidden ? (this.spare?.free() ?? null) : null;
+    const spare =
+      !resolved.external && !notFound && !hostDoc && !options.hidden ? (this.spare?.free() ?? null) : null;
     const handle = spare ? spare.handle : this.nextHandle++;
     const iframe = spare ? spare.iframe : this.newFrame(handle);
     const record: WindowRecord = {
@@ -303,6 +315,7 @@ export class WindowManager {
       hash: resolved.hash,
       external: resolved.external,
       notFound,
+      hostDoc,
       extrasJson: JSON.stringify(options.extras ?? {}),
       opener,
       hidden: false,
@@ -359,17 +372,17 @@ export class WindowManager {
     // the flags count from the next navigation on, so they are set before it
     if (r.external) r.iframe.setAttribute('sandbox', OUTSIDE_SANDBOX);
     else r.iframe.removeAttribute('sandbox');
-    if (r.notFound) {
-      console.warn(`页面不存在: ${r.page}`);
+    const drawn = r.notFound ? this.notFoundDocument(r) : r.hostDoc;
+    if (drawn) {
       r.iframe.removeAttribute('src');
-      r.iframe.srcdoc = this.opts.notFoundDoc(r.page);
-      // the policy lets no inline script run there, so the host wires its close control
+      r.iframe.srcdoc = drawn.html;
+      // the policy lets no inline script run there, so the host wires its controls
       r.iframe.addEventListener(
         'load',
-        () =>
-          r.iframe.contentDocument
-            ?.querySelector('[data-close]')
-            ?.addEventListener('click', () => this.close(r.handle)),
+        () => {
+          const doc = r.iframe.contentDocument;
+          if (doc) drawn.wire(doc);
+        },
         { once: true },
       );
     } else {
@@ -382,6 +395,14 @@ export class WindowManager {
       else r.iframe.src = address;
     }
     if (!r.iframe.isConnected) this.opts.container.appendChild(r.iframe);
+  }
+
+  private notFoundDocument(r: WindowRecord): HostDocument {
+    console.warn(`页面不存在: ${r.page}`);
+    return {
+      html: this.opts.notFoundDoc(r.page),
+      wire: (doc) => doc.querySelector('[data-close]')?.addEventListener('click', () => this.close(r.handle)),
+    };
   }
 
   /**
@@ -447,7 +468,7 @@ export class WindowManager {
   reload(id: string): void {
     const r = this.byId(id);
     if (!r || r.notFound) return;
-    if (r.external || r.stage === 'waiting') return this.load(r);
+    if (r.external || r.hostDoc || r.stage === 'waiting') return this.load(r);
     this.loader.booting(r);
     r.iframe.contentWindow?.location.reload();
   }
@@ -492,6 +513,7 @@ export class WindowManager {
     r.hash = resolved.hash;
     r.external = resolved.external;
     r.notFound = !resolved.external && !this.opts.isRegistered(resolved.page);
+    r.hostDoc = null;
     this.load(r);
     this.render();
   }
