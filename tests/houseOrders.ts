@@ -2,9 +2,23 @@
 // the payment page do it, for the tests of the screens that show them.
 
 import { LOCAL_PORTS } from '@/common/config';
+import { plansOf } from '@standin/business/house';
 import type { Standins } from '@standin/servers';
 
 export const MEMBER_3 = { toke: 'Y', userId: '13700000000', membersId: '1003' };
+
+/** Room 301 of 澜湾花园 as the room choice hands it on. */
+export const ROOM_301 = {
+  id: 5301,
+  buihouseId: 5,
+  roomNor: '301',
+  area: 98.36,
+  price: 33400,
+  totalPrice: 3285224,
+  status: 1,
+};
+/** The stand-in's plans of room 301: years 0, 5, 10 and 20. */
+export const PLANS_301 = plansOf(ROOM_301, 30);
 
 /** A form POST to the business stand-in, answered as text. */
 export async function postBusiness(

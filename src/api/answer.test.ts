@@ -159,7 +159,7 @@ describe('what a screen reads of a field', () => {
     expect(parseExact(lossless, '{"orderId":42}', order)).toEqual({ orderId: '42' });
   });
 
-  it('reads an answer exactly with the parser fetched as it arrives; a failure stays the failure', async () => {
+  it('reads an answer exactly with the parser fetched alongside the request; a failure stays the failure', async () => {
     const read = exactJson(record({ orderId: id }));
     expect(await read(ok('{"orderId":123456789012345678}'))).toEqual({
       ok: true,

@@ -1,6 +1,6 @@
 // Answers whose ids can be longer than a double holds (the eco-mall's 17- and 18-digit product,
 // category and order ids): read with a parser that keeps such a number as its exact digit text.
-// The parser is fetched with the first such answer, so that a screen loads it only once it reads one.
+// The parser is fetched with the first such request, so that a screen loads it only once it asks for one.
 
 import type { HttpResult } from '@/runtime/http';
 import { bare, unreadable, type Answer, type Decoder } from './answer';
@@ -22,9 +22,11 @@ export function parseExact<T>(lib: Lossless, json: string, decoder: Decoder<T, u
 
 /** Reads a JSON answer by the decoder, keeping long ids exact. */
 export function exactJson<T>(decoder: Decoder<T, unknown>): (result: HttpResult) => Promise<Answer<T>> {
+  // called as the request goes out, so the parser is fetched while it is under way
+  const parser = losslessJson();
   return async (result) => {
     if (!result.ok) return result;
-    const lib = await losslessJson();
+    const lib = await parser;
     if (!lib) return { ok: false, kind: 'error' };
     return bare((t) => parseExact(lib, t, decoder))(result);
   };

@@ -19,7 +19,7 @@ export const TAB_INSET = 50;
 /** The login gate's key: present, whatever its value, the member reaches the me tab. */
 const GATE_KEY: PhoneKey = 'toke';
 
-const LAUNCH_FRAME_TABS: FrameTab[] = [
+export const LAUNCH_TABS: FrameTab[] = [
   { id: 'home', label: '首页', icon: 'wap-home-o', action: { show: 'home' } },
   { id: 'service', label: '客服', icon: 'service-o', action: { show: 'service' } },
   {
@@ -34,12 +34,10 @@ const LAUNCH_FRAME_TABS: FrameTab[] = [
   },
 ];
 
-export const LAUNCH_TABS: TabItem[] = LAUNCH_FRAME_TABS;
-
 /** The launch frame: the home inside it and the four windows that other screens find by id. */
 export const launchFrame: LaunchFrame = {
   page: 'shell/main',
-  tabs: LAUNCH_FRAME_TABS,
+  tabs: LAUNCH_TABS,
   tabInset: TAB_INSET,
   sub: { path: 'home', id: '' },
   preloads: [
@@ -62,7 +60,7 @@ export function openFrameWindows(): void {
 
 /** A tap on one of the launch frame's tabs, in a page that shows them. */
 export function onLaunchTabTap(id: string): void {
-  const tab = LAUNCH_FRAME_TABS.find((t) => t.id === id);
+  const tab = LAUNCH_TABS.find((t) => t.id === id);
   if (!tab) return;
   runTabAction(tab.action, {
     show: (windowId) => rt.show(windowId),

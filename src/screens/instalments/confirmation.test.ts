@@ -1,35 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { plansOf } from '@standin/business/house';
 import { installRuntime, settle, testStandins } from '@tests/harness';
 import { heldFetch } from '@tests/heldFetch';
-import { MEMBER_3, placeOrder } from '@tests/houseOrders';
+import { MEMBER_3, PLANS_301, ROOM_301, placeOrder } from '@tests/houseOrders';
 import { usePlanConfirmation } from './confirmation';
 
 const ORDER = '/appHouseInstal/addOrModifyBuihouseOrder.do';
 const BALANCE = '/appHouseInstal/gettingUserBalance.do';
-const ROOM = {
-  id: 5301,
-  buihouseId: 5,
-  roomNor: '301',
-  area: 98.36,
-  price: 33400,
-  totalPrice: 3285224,
-  status: 1,
-};
-const PLANS = plansOf(ROOM, 30);
 
 /** The confirmation of a new order of room 301 on the plan of year 10, no screen mounted, its plan changes held. */
 async function confirmationOf() {
   const standins = testStandins();
-  const order = await placeOrder(standins, ROOM.id, 10);
+  const order = await placeOrder(standins, ROOM_301.id, 10);
   const held = heldFetch(standins.fetch, [ORDER]);
-  const plan = PLANS.find((p) => p.year === 10)!;
+  const plan = PLANS_301.find((p) => p.year === 10)!;
   const { rt } = installRuntime({
     phone: MEMBER_3,
     fetch: held.fetch,
     local: {
       buihouse: JSON.stringify({ buihouseId: 5, name: '澜湾花园', fpay: 30 }),
-      roominformation: JSON.stringify({ ...ROOM, buihouseMonthlyRepayment: PLANS }),
+      roominformation: JSON.stringify({ ...ROOM_301, buihouseMonthlyRepayment: PLANS_301 }),
       buihouseOrder: JSON.stringify({ orderId: order.orderId, oldOrders: 'N' }),
       monthlyRepaymentData: JSON.stringify(plan),
     },

@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { houseOf, plansOf, type StandinInstalOrder } from '@standin/business/house';
+import { houseOf, type StandinInstalOrder } from '@standin/business/house';
 import { mountScreen, settle, fakeTimers, pastTimeout } from '@tests/harness';
-import { MEMBER_3, placeOrder } from '@tests/houseOrders';
+import { MEMBER_3, PLANS_301, ROOM_301, placeOrder } from '@tests/houseOrders';
 import type { FaultKind } from '@standin/model';
 import Confirm from './hInstal_confirm.vue';
 
 const ORDER = '/appHouseInstal/addOrModifyBuihouseOrder.do';
 const BALANCE = '/appHouseInstal/gettingUserBalance.do';
-const ROOM = {
-  id: 5301,
-  buihouseId: 5,
-  roomNor: '301',
-  area: 98.36,
-  price: 33400,
-  totalPrice: 3285224,
-  status: 1,
-};
-/** The stand-in's plans of room 301: years 0, 5, 10 and 20. */
-const PLANS = plansOf(ROOM, 30);
 
 /** The confirmation of a new order of room 301, opened with the plan of that year as the plan choice wrote it. */
 async function open(year: number, plan: object = {}) {
@@ -26,11 +15,11 @@ async function open(year: number, plan: object = {}) {
     phone: MEMBER_3,
     holdReady: true,
   });
-  const order = await placeOrder(test.standins, ROOM.id, year);
-  const chosen = PLANS.find((p) => p.year === year)!;
+  const order = await placeOrder(test.standins, ROOM_301.id, year);
+  const chosen = PLANS_301.find((p) => p.year === year)!;
   const local = test.rt.localStore;
   local.set('buihouse', JSON.stringify({ buihouseId: 5, name: '澜湾花园 A&B#2', fpay: 30 }));
-  local.set('roominformation', JSON.stringify({ ...ROOM, buihouseMonthlyRepayment: PLANS }));
+  local.set('roominformation', JSON.stringify({ ...ROOM_301, buihouseMonthlyRepayment: PLANS_301 }));
   local.set('buihouseOrder', JSON.stringify({ orderId: order.orderId, oldOrders: 'N' }));
   local.set(
     'monthlyRepaymentData',
@@ -58,7 +47,7 @@ const options = () => [...document.querySelectorAll<HTMLElement>('#plans .van-dr
 async function pickYear(year: number) {
   document.querySelector<HTMLElement>('#plans .van-dropdown-menu__item')!.click();
   await settle(2);
-  options()[PLANS.findIndex((p) => p.year === year)].click();
+  options()[PLANS_301.findIndex((p) => p.year === year)].click();
   await settle(2);
 }
 
