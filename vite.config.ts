@@ -55,7 +55,8 @@ export default defineConfig(({ mode }) => ({
       dts: resolve(here, 'src/components.d.ts'),
       dirs: [],
     }),
-    vantIconSubset(resolve(here, 'src')),
+    // the launch frame's tabs and its home draw their icons from one file
+    vantIconSubset(resolve(here, 'src'), ['app/frame.ts', 'screens/shell/home.vue']),
     chunks.plugin,
     pageFilesList(pages),
   ],

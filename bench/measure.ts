@@ -103,6 +103,80 @@ export interface BytesResult {
 
 const COUNTED_TYPES = new Set(['document', 'script', 'stylesheet', 'font']);
 const COUNTED_FILE = /\.(html|js|mjs|css|woff2?|ttf|otf)$/i;
+const FONT_FILE = /\.(woff2?|ttf|otf)(\?|$)/i;
+
+/**
+ * The font files a document draws with: a face limited to some code points counts only when a
+ * character of its range is drawn in its family. Blink hands a document every face another
+ * document has loaded, out of its memory cache, drawn or not: such a file is not this window's.
+ * Runs in the document; gives the files' paths, and null for a document without such faces.
+ */
+function drawnFontFiles(): string[] | null {
+  interface Face {
+    family: string;
+    ranges: Array<[number, number]>;
+    files: string[];
+  }
+  const faces: Face[] = [];
+  const unquote = (s: string) => s.trim().replace(/^["']|["']$/g, '');
+  const visit = (rules: CSSRuleList) => {
+    for (const rule of rules) {
+      if (rule instanceof CSSFontFaceRule) {
+        const range = rule.style.getPropertyValue('unicode-range');
+        if (!range) continue;
+        faces.push({
+          family: unquote(rule.style.getPropertyValue('font-family')),
+          ranges: range.split(',').map((r) => {
+            const [a, b] = r.trim().replace(/^U\+/i, '').split('-');
+            return [parseInt(a, 16), parseInt(b ?? a, 16)];
+          }),
+          files: [...rule.style.getPropertyValue('src').matchAll(/url\(["']?([^"')]+)/g)].map(
+            (m) => new URL(m[1], rule.parentStyleSheet?.href ?? document.baseURI).pathname,
+          ),
+        });
+      } else if ('cssRules' in rule) visit((rule as CSSGroupingRule).cssRules);
+    }
+  };
+  for (const sheet of document.styleSheets) {
+    try {
+      visit(sheet.cssRules);
+    } catch {
+      // a sheet of another origin cannot be read
+    }
+  }
+  if (!faces.length) return null;
+  const families = new Set(faces.map((f) => f.family));
+  const drawn = new Map<string, Set<number>>();
+  const add = (style: CSSStyleDeclaration, text: string) => {
+    const family = style.fontFamily
+      .split(',')
+      .map(unquote)
+      .find((f) => families.has(f));
+    if (!family || !text) return;
+    const points = drawn.get(family) ?? new Set<number>();
+    for (const c of text) points.add(c.codePointAt(0)!);
+    drawn.set(family, points);
+  };
+  for (const el of document.querySelectorAll('*')) {
+    if (!el.getClientRects().length) continue;
+    const own = [...el.childNodes]
+      .filter((n) => n.nodeType === 3)
+      .map((n) => n.textContent)
+      .join('');
+    add(getComputedStyle(el), own);
+    for (const pseudo of ['::before', '::after']) {
+      const style = getComputedStyle(el, pseudo);
+      if (style.content.startsWith('"')) add(style, unquote(style.content));
+    }
+  }
+  const out = new Set<string>();
+  for (const f of faces) {
+    const points = drawn.get(f.family);
+    if (points && [...points].some((c) => f.ranges.some(([a, b]) => c >= a && c <= b)))
+      for (const file of f.files) out.add(file);
+  }
+  return [...out];
+}
 
 const union = (lists: LoadedFile[][]): LoadedFile[] => {
   const byUrl = new Map<string, LoadedFile>();
@@ -170,13 +244,13 @@ export async function measureBytes(
   const collect = async (frames: Frame[]): Promise<LoadedFile[]> =>
     union(
       await Promise.all(
-        frames.map((frame) =>
-          Promise.all(
-            [...(byFrame.get(frame) ?? new Map<string, Promise<number>>()).entries()].map(
-              async ([url, g]) => ({ url, gzip: await g }),
-            ),
-          ),
-        ),
+        frames.map(async (frame) => {
+          const fonts = await frame.evaluate(drawnFontFiles).catch(() => null);
+          const files = [...(byFrame.get(frame) ?? new Map<string, Promise<number>>()).entries()].filter(
+            ([url]) => !fonts || !FONT_FILE.test(url) || fonts.includes(url.split('?')[0]),
+          );
+          return Promise.all(files.map(async ([url, g]) => ({ url, gzip: await g })));
+        }),
       ),
     );
   /** The host's windows: each frame with whether it is in sight. */

@@ -70,13 +70,47 @@ const row = { leftIcon: open ? 'arrow-up' : 'arrow-down', name: '张三' };
 });
 
 describe('the cut stylesheet', () => {
-  it('keeps the rules and glyphs used, and drops the rest and the outside address', async () => {
-    const used = new Set(['arrow', 'success']);
-    const css = await cutIconCss(iconCss, { glyphs, used, unknown: [] });
+  const fontsOf = (css: string) =>
+    [...css.matchAll(/@font-face\{[^}]*src:url\(([^)]+)\)[^}]*unicode-range:([^;}]+)/g)].map((m) => ({
+      file: m[1],
+      range: m[2],
+    }));
+
+  it('keeps the rules of the glyphs used, one font file per group limited to its glyphs', async () => {
+    const used = new Set(['arrow', 'success', 'chat-o', 'wap-home-o']);
+    const drawnBy = new Map([
+      ['arrow', new Set(['vant:cell', 'screens/shell/home.vue'])],
+      ['success', new Set(['vant:toast'])],
+      ['chat-o', new Set(['screens/shell/home.vue'])],
+      ['wap-home-o', new Set(['app/frame.ts', 'screens/shell/own.vue'])],
+    ]);
+    const files = new Map<string, { font: Buffer; glyphs: string[] }>();
+    const css = await cutIconCss(
+      iconCss,
+      { glyphs, used, unknown: [], drawnBy },
+      (font, group) => {
+        const name = `/f${files.size}.woff2`;
+        files.set(name, { font, glyphs: group });
+        return name;
+      },
+      ['app/frame.ts', 'screens/shell/home.vue'],
+    );
     expect(glyphTable(css)).toEqual(new Map([...used].map((n) => [n, glyphs.get(n)])));
     expect(css).not.toMatch(/url\(\/\//);
-    const font = css.match(/base64,([A-Za-z0-9+/=]+)\)/)![1];
-    expect(Buffer.from(font, 'base64').subarray(0, 4).toString()).toBe('wOF2');
+    expect(css).not.toMatch(/base64/);
+    // the first screen's own glyphs share a file; a glyph a Vant component draws keeps its own
+    expect([...files.values()].map((f) => f.glyphs)).toEqual([
+      ['arrow'],
+      ['chat-o', 'wap-home-o'],
+      ['success'],
+    ]);
+    const hex = (n: string) => `U+${glyphs.get(n)!.toString(16).toUpperCase()}`;
+    expect(fontsOf(css)).toEqual([
+      { file: '/f0.woff2', range: hex('arrow') },
+      { file: '/f1.woff2', range: `${hex('chat-o')},${hex('wap-home-o')}` },
+      { file: '/f2.woff2', range: hex('success') },
+    ]);
+    for (const { font } of files.values()) expect(font.subarray(0, 4).toString()).toBe('wOF2');
     expect(css.length).toBeLessThan(iconCss.length / 10);
   });
 });

@@ -3,6 +3,9 @@
 // of the data such a prop shows, a `van-icon-*` class) and every icon the Vant components it
 // uses draw themselves (a cell's arrow, a checkbox's tick, a toast's success mark …). A name
 // that is no glyph of Vant's font fails the build: it would draw as a blank box.
+// The cut font is split into files by who draws the glyphs (the glyphs one screen names travel
+// together), each face limited to its glyphs' code points, so that a page downloads the glyphs
+// it draws and no others.
 
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -157,6 +160,8 @@ export interface IconPlan {
   glyphs: Map<string, number>;
   /** Every glyph the client can draw. */
   used: Set<string>;
+  /** Who draws each used glyph: the source files that name it, `vant:<folder>` for a component's own. */
+  drawnBy?: Map<string, Set<string>>;
   /** Icon names in the sources that Vant's font does not have. */
   unknown: IconUse[];
 }
@@ -168,39 +173,83 @@ export function planIcons(srcDir: string): IconPlan {
   const used = new Set<string>();
   const unknown: IconUse[] = [];
   const components = new Set<string>(['icon']);
+  const drawnBy = new Map<string, Set<string>>();
+  const drawer = (name: string, who: string) => {
+    used.add(name);
+    const set = drawnBy.get(name) ?? new Set<string>();
+    set.add(who);
+    drawnBy.set(name, set);
+  };
   for (const file of sourceFiles(srcDir)) {
     const scan = scanSource(readFileSync(file, 'utf8'), file, exportsOf);
     for (const c of scan.components) components.add(c);
     for (const name of scan.icons) {
-      if (glyphs.has(name)) used.add(name);
+      if (glyphs.has(name)) drawer(name, relative(srcDir, file));
       else unknown.push({ name, file });
     }
   }
-  for (const name of builtinIcons(components, glyphs)) used.add(name);
-  return { glyphs, used, unknown };
+  for (const c of components) for (const name of builtinIcons([c], glyphs)) drawer(name, `vant:${c}`);
+  return { glyphs, used, unknown, drawnBy };
 }
 
-/** Vant's icon stylesheet with only the used glyphs' rules and a font cut to them. */
-export async function cutIconCss(css: string, plan: IconPlan): Promise<string> {
+/**
+ * The used glyphs in files: those drawn by the same files and components share one, and so do
+ * the glyphs that the `together` files name and no Vant component draws (the first screen's,
+ * which a cold start draws at once).
+ */
+export function glyphGroups(plan: IconPlan, together: readonly string[] = []): string[][] {
+  const byDrawers = new Map<string, string[]>();
+  for (const name of [...plan.used].sort()) {
+    const drawers = [...(plan.drawnBy?.get(name) ?? [])];
+    const first = drawers.some((d) => together.includes(d)) && !drawers.some((d) => d.startsWith('vant:'));
+    const key = first ? '\n' : drawers.sort().join('\n');
+    byDrawers.set(key, [...(byDrawers.get(key) ?? []), name]);
+  }
+  return [...byDrawers.values()];
+}
+
+const hex = (n: number) => n.toString(16).toUpperCase();
+
+/**
+ * Vant's icon stylesheet with only the used glyphs' rules, and one font face per group of glyphs,
+ * cut to them and limited to their code points. `fileUrl` places a face's font file and gives
+ * the address the stylesheet names it by.
+ */
+export async function cutIconCss(
+  css: string,
+  plan: IconPlan,
+  fileUrl: (font: Buffer, glyphs: string[]) => string,
+  together: readonly string[] = [],
+): Promise<string> {
   const fontAt = css.match(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/);
   if (!fontAt) throw new Error('Vant icon stylesheet: no inlined woff2 font found');
-  const text = String.fromCodePoint(...[...plan.used].map((n) => plan.glyphs.get(n)!));
-  const cut = await subsetFont(Buffer.from(fontAt[1], 'base64'), text, { targetFormat: 'woff2' });
-  return (
-    css
-      .replace(GLYPH_RULE, (rule, name: string) => (plan.used.has(name) ? rule : ''))
-      // the font's address beside the inlined copy points at an outside server: dropped
-      .replace(
-        /src:url\(data:font\/woff2[^)]*\) format\("woff2"\)(,url\([^)]*\) format\("[a-z]+"\))*/,
-        () => {
-          return `src:url(data:font/woff2;base64,${cut.toString('base64')}) format("woff2")`;
-        },
-      )
-  );
+  const face = css.match(/@font-face\{[^}]*\}/);
+  if (!face) throw new Error('Vant icon stylesheet: no font face found');
+  const font = Buffer.from(fontAt[1], 'base64');
+  const faces: string[] = [];
+  for (const group of glyphGroups(plan, together)) {
+    const points = group.map((n) => plan.glyphs.get(n)!);
+    const cut = await subsetFont(font, String.fromCodePoint(...points), { targetFormat: 'woff2' });
+    faces.push(
+      face[0]
+        // the font's address beside the inlined copy points at an outside server: dropped
+        .replace(
+          /src:url\(data:font\/woff2[^)]*\) format\("woff2"\)(,url\([^)]*\) format\("[a-z]+"\))*/,
+          () => `src:url(${fileUrl(Buffer.from(cut), group)}) format("woff2")`,
+        )
+        .replace(/\}$/, `;unicode-range:${points.map((p) => `U+${hex(p)}`).join(',')}}`),
+    );
+  }
+  return css
+    .replace(GLYPH_RULE, (rule, name: string) => (plan.used.has(name) ? rule : ''))
+    .replace(face[0], () => faces.join(''));
 }
 
-/** The build step: checks the icon names, then serves the cut stylesheet in Vant's place. */
-export function vantIconSubset(srcDir: string): Plugin {
+/**
+ * The build step: checks the icon names, then serves the cut stylesheet in Vant's place.
+ * `together`: the source files (relative to `srcDir`) of the first screen, whose glyphs share a file.
+ */
+export function vantIconSubset(srcDir: string, together: readonly string[] = []): Plugin {
   let plan: IconPlan | null = null;
   return {
     name: 'velmora-vant-icon-subset',
@@ -215,7 +264,16 @@ export function vantIconSubset(srcDir: string): Plugin {
     },
     async load(id) {
       if (!plan || id.split('?')[0] !== ICON_CSS) return null;
-      return cutIconCss(readFileSync(ICON_CSS, 'utf8'), plan);
+      return cutIconCss(
+        readFileSync(ICON_CSS, 'utf8'),
+        plan,
+        (source, glyphs) => {
+          const ref = this.emitFile({ type: 'asset', name: `icons-${glyphs[0]}.woff2`, source });
+          // the build writes the emitted file's address in its place
+          return `__VITE_ASSET__${ref}__`;
+        },
+        together,
+      );
     },
   };
 }
