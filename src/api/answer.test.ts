@@ -151,14 +151,13 @@ describe('what a screen reads of a field', () => {
 
   it('keeps an id longer than a double holds as its digits when the answer is read exactly', () => {
     const order = record({ orderId: id });
-    const exact = losslessJson(lossless);
-    expect(parseExact(exact, '{"orderId":123456789012345678}', order)).toEqual({
+    expect(parseExact(losslessJson(lossless), '{"orderId":123456789012345678}', order)).toEqual({
       orderId: '123456789012345678',
     });
-    expect(parseExact(exact, '{"orderId":"123456789012345678"}', order)).toEqual({
+    expect(parseExact(losslessJson(lossless), '{"orderId":"123456789012345678"}', order)).toEqual({
       orderId: '123456789012345678',
     });
-    expect(parseExact(exact, '{"orderId":42}', order)).toEqual({ orderId: '42' });
+    expect(parseExact(losslessJson(lossless), '{"orderId":42}', order)).toEqual({ orderId: '42' });
   });
 
   it('reads an answer exactly with the parser fetched alongside the request; a failure stays the failure', async () => {

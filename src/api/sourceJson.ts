@@ -71,16 +71,16 @@ export function builtInJson(json: JsonWithSource): SourceJson {
   };
 }
 
-type Lossless = typeof import('lossless-json');
+type Lossless = Pick<typeof import('lossless-json'), 'parse' | 'stringify'>;
 
 /** Exact JSON by the lossless parser. */
-export function losslessJson(lib: Lossless): SourceJson {
+export function losslessJson({ parse, stringify }: Lossless): SourceJson {
   const raw = [
     { test: (v: unknown) => v instanceof RawNumber, stringify: (v: unknown) => (v as RawNumber).source },
   ];
   return {
-    parse: (text, number) => lib.parse(text, null, number),
-    stringify: (value) => lib.stringify(value, undefined, undefined, raw) ?? '',
+    parse: (text, number) => parse(text, null, number),
+    stringify: (value) => stringify(value, undefined, undefined, raw) ?? '',
   };
 }
 
@@ -95,6 +95,6 @@ export const sourceJson = (): Promise<SourceJson | null> =>
   builtIn
     ? Promise.resolve(builtIn)
     : import('lossless-json').then(
-        (lib) => losslessJson(lib),
+        ({ parse, stringify }) => losslessJson({ parse, stringify }),
         () => null,
       );
