@@ -61,7 +61,7 @@ export const buihouse = wholeRecord({
 });
 export type Buihouse = ReturnType<typeof buihouse>;
 
-/** The lossless parser's `parse`, for a reader that holds it. */
+/** The lossless parser's `parse`, for a reader of a stored hand-off that holds it. */
 type LosslessParse = typeof import('lossless-json').parse;
 
 /**
