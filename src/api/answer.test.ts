@@ -25,6 +25,7 @@ import {
 } from './answer';
 import * as lossless from 'lossless-json';
 import { exactJson, parseExact } from './exact';
+import { losslessJson } from './sourceJson';
 
 const ok = (text: string): HttpResult => ({ ok: true, status: 200, text });
 const UNREADABLE = { ok: false, kind: 'parsererror' };
@@ -150,13 +151,13 @@ describe('what a screen reads of a field', () => {
 
   it('keeps an id longer than a double holds as its digits when the answer is read exactly', () => {
     const order = record({ orderId: id });
-    expect(parseExact(lossless, '{"orderId":123456789012345678}', order)).toEqual({
+    expect(parseExact(losslessJson(lossless), '{"orderId":123456789012345678}', order)).toEqual({
       orderId: '123456789012345678',
     });
-    expect(parseExact(lossless, '{"orderId":"123456789012345678"}', order)).toEqual({
+    expect(parseExact(losslessJson(lossless), '{"orderId":"123456789012345678"}', order)).toEqual({
       orderId: '123456789012345678',
     });
-    expect(parseExact(lossless, '{"orderId":42}', order)).toEqual({ orderId: '42' });
+    expect(parseExact(losslessJson(lossless), '{"orderId":42}', order)).toEqual({ orderId: '42' });
   });
 
   it('reads an answer exactly with the parser fetched alongside the request; a failure stays the failure', async () => {

@@ -1,23 +1,20 @@
 // Ids as an answer carried them, for operations that send them back as a JSON array: a JSON text
 // stays a text and a JSON number a number, and a whole number too long for a double keeps its
-// exact digits. The lossless parser is handed in by the caller, which fetches it when needed.
+// exact digits. The exact JSON is handed in by the caller, which gets it when needed.
 
 import type { HttpResult } from '@/runtime/http';
 import { bare, unreadable, type Answer, type Decoder } from './answer';
+import { isLongInteger, sourceJson, type SourceJson } from './sourceJson';
 
-export type Lossless = typeof import('lossless-json');
-
-/** The lossless parser, fetched with the first answer that needs it; null when it cannot load. */
-export const losslessJson = (): Promise<Lossless | null> => import('lossless-json').catch(() => null);
-
-/** An answer read with the lossless parser, which is fetched while the request is under way. */
-export async function readLossless<T>(
+/** An answer read with the exact JSON, which is fetched, where it must be, while the request is under way. */
+export async function readExact<T>(
   request: Promise<HttpResult>,
-  read: (lib: Lossless, text: string) => T,
+  read: (exact: SourceJson, text: string) => T,
 ): Promise<Answer<T>> {
-  const [result, lib] = await Promise.all([request, losslessJson()]);
-  if (!lib) return { ok: false, kind: 'error' };
-  return bare((text) => read(lib, text))(result);
+  const [result, exact] = await Promise.all([request, sourceJson()]);
+  if (!result.ok) return result;
+  if (!exact) return { ok: false, kind: 'error' };
+  return bare((text) => read(exact, text))(result);
 }
 
 /** A whole JSON number beyond a double's exact range, kept as its digits. */
@@ -43,12 +40,10 @@ export const wireId: Decoder<WireId | null | undefined, string | number | bigint
   typeof v === 'string' || typeof v === 'number' || v instanceof LongNumber || v === null ? v : undefined;
 
 /** JSON text read by the decoder with the numbers of JSON.parse, but long whole numbers exact. */
-export function parseKeepingIds<T>(lib: Lossless, text: string, decoder: Decoder<T>): T {
+export function parseKeepingIds<T>(exact: SourceJson, text: string, decoder: Decoder<T>): T {
   let value: unknown;
   try {
-    value = lib.parse(text, undefined, (digits) =>
-      lib.isInteger(digits) && !lib.isSafeNumber(digits) ? new LongNumber(digits) : Number(digits),
-    );
+    value = exact.parse(text, (digits) => (isLongInteger(digits) ? new LongNumber(digits) : Number(digits)));
   } catch {
     return unreadable();
   }

@@ -21,7 +21,8 @@ import {
   type Money,
 } from '../answer';
 import { business } from '../bases';
-import { idArrayJson, parseKeepingIds, readLossless, wireId, type WireId } from '../ids';
+import { idArrayJson, parseKeepingIds, readExact, wireId, type WireId } from '../ids';
+import { RawNumber, type SourceJson } from '../sourceJson';
 
 /** A picture of a project: 1 floor plan (with its name and area), 5 list banner, 6 album. */
 export const buihousePhoto = record({ type: figure, image: text, hxName: text, hxArea: text });
@@ -60,17 +61,19 @@ export const buihouse = wholeRecord({
 });
 export type Buihouse = ReturnType<typeof buihouse>;
 
-type ExactParse = typeof import('lossless-json').parse;
+/** The lossless parser's `parse`, for a reader of a stored hand-off that holds it. */
+type LosslessParse = typeof import('lossless-json').parse;
 
 /**
  * JSON text read with every number as its digit text exactly as written (ids may be longer
- * than a double holds, prices are shown as sent), by the lossless parser; unreadable when it
- * is no JSON.
+ * than a double holds, prices are shown as sent), by the exact JSON or the lossless parser's
+ * `parse`; unreadable when it is no JSON.
  */
-export function parseDigits<T>(parse: ExactParse, text: string, decoder: Decoder<T>): T {
+export function parseDigits<T>(exact: SourceJson | LosslessParse, text: string, decoder: Decoder<T>): T {
+  const digits = (source: string) => source;
   let value: unknown;
   try {
-    value = parse(text, undefined, (digits) => digits);
+    value = typeof exact === 'function' ? exact(text, undefined, digits) : exact.parse(text, digits);
   } catch {
     return unreadable();
   }
@@ -89,21 +92,22 @@ export interface HouseProject {
 /** Form POST /buihouse/selectBuihouseAll.do: the housing projects of one kind of housing. */
 export function selectBuihouseAll(typeOfhousing: string): Promise<Answer<HouseProject[]>> {
   const request = rt.http.postForm(`${business()}/buihouse/selectBuihouseAll.do`, { typeOfhousing });
-  return readLossless(request, (exact, t): HouseProject[] => {
+  return readExact(request, (exact, t): HouseProject[] => {
     let projects: unknown;
     try {
-      projects = exact.parse(t);
+      // every number kept as its text, so that a record is written back exactly as it came
+      projects = exact.parse(t, (source) => new RawNumber(source));
     } catch {
       return unreadable();
     }
     if (!Array.isArray(projects)) return unreadable();
     return projects.filter(isRecord).map((p) => {
-      const exactJson = exact.stringify(p) ?? '';
+      const exactJson = exact.stringify(p);
       return {
         buihouseId: id(p.buihouseId),
-        project: parseDigits(exact.parse, exactJson, buihouse),
+        project: parseDigits(exact, exactJson, buihouse),
         exactJson,
-        exactJsonWith: (changes) => exact.stringify({ ...p, ...changes }) ?? '',
+        exactJsonWith: (changes) => exact.stringify({ ...p, ...changes }),
       };
     });
   });
@@ -158,7 +162,7 @@ export const roomListRooms = records(buihouseRoom);
 /** Form POST /buihouse/selectBuihouseRoomAll.do: every room of a project (`pageNo` 0 asks for all), ids exact. */
 export function selectBuihouseRoomAll(buihouseId: string, pageNo: string): Promise<Answer<BuihouseRoom[]>> {
   const request = rt.http.postForm(`${business()}/buihouse/selectBuihouseRoomAll.do`, { buihouseId, pageNo });
-  return readLossless(request, (exact, t) =>
+  return readExact(request, (exact, t) =>
     parseKeepingIds(exact, parseJson(t, roomListAnswer).buihouseRoomList, roomListRooms),
   );
 }
@@ -210,7 +214,7 @@ export function addBuihouseOrder(
     accountsPayable: o.accountsPayable,
     userId: o.userId,
   });
-  return readLossless(request, (exact, t) =>
-    t.trim() === NOT_PURCHASABLE ? NOT_PURCHASABLE : parseDigits(exact.parse, t, fullPaymentOrder),
+  return readExact(request, (exact, t) =>
+    t.trim() === NOT_PURCHASABLE ? NOT_PURCHASABLE : parseDigits(exact, t, fullPaymentOrder),
   );
 }

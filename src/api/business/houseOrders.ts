@@ -5,7 +5,7 @@
 import { rt } from '@/runtime';
 import { figure, id, json, money, records, text, wholeRecord, type Answer, type Decoder } from '../answer';
 import { business } from '../bases';
-import { idArrayJson, parseKeepingIds, readLossless, wireId, type WireId } from '../ids';
+import { idArrayJson, parseKeepingIds, readExact, wireId, type WireId } from '../ids';
 import { buihouse, buihouseRoom, type Buihouse, type BuihouseRoom } from './house';
 
 /** A full-payment order with its stages: the first always, the second and third when present. */
@@ -44,8 +44,8 @@ export const roomOrderItems = records(roomOrderItem);
 
 /** Form POST of an operation whose answer carries ids, read with its ids as they came. */
 const postKeepingIds = <T>(path: string, form: Record<string, string>, decoder: Decoder<T>) =>
-  readLossless(rt.http.postForm(`${business()}${path}`, form), (lib, text) =>
-    parseKeepingIds(lib, text, decoder),
+  readExact(rt.http.postForm(`${business()}${path}`, form), (exact, text) =>
+    parseKeepingIds(exact, text, decoder),
   );
 
 /** Form POST /buihouse/obtainBuihouseRoomKey.do: the room as it stands before a first payment. */
