@@ -85,7 +85,7 @@ describe.each(BACKENDS)('exact JSON by %s', (_name, exact) => {
       neg: -0,
       rooms: [1, 2, { id: new LongNumber('12345678901234567890') }],
     });
-    expect(parseDigits(exact, ANSWER, (v) => v)).toEqual({
+    expect(parseDigits(ANSWER, (v) => v)).toEqual({
       ...plain,
       buihouseId: '201505082037172157',
       fpay: '30.50',
@@ -117,7 +117,7 @@ describe.each(BACKENDS)('exact JSON by %s', (_name, exact) => {
     (text) => {
       expect(() => parseExact(exact, text, (v) => v)).toThrow('unreadable');
       expect(() => parseKeepingIds(exact, text, (v) => v)).toThrow('unreadable');
-      expect(() => parseDigits(exact, text, (v) => v)).toThrow('unreadable');
+      expect(() => parseDigits(text, (v) => v)).toThrow('unreadable');
     },
   );
 });

@@ -84,6 +84,18 @@ export function losslessJson({ parse, stringify }: Lossless): SourceJson {
   };
 }
 
+/** A JSON string, or a JSON number: a number inside a string is the string's. */
+const TOKEN = /"(?:[^"\\]|\\.)*"|(-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?)/g;
+
+/**
+ * The value of JSON text with every number as the text it was written with, by the browser's
+ * own JSON wherever it runs: each number is quoted before the text is read. Throws on text that
+ * is no JSON (a number's own text is never a JSON string, so nothing that was no JSON reads).
+ */
+export function parseNumbersAsText(text: string): unknown {
+  return JSON.parse(text.replace(TOKEN, (token, number?: string) => (number ? `"${number}"` : token)));
+}
+
 // tested once: the browser's JSON does not change while the page runs
 const builtIn = hasSourceAccess(JSON as JsonWithSource) ? builtInJson(JSON as JsonWithSource) : null;
 

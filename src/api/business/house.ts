@@ -22,7 +22,7 @@ import {
 } from '../answer';
 import { business } from '../bases';
 import { idArrayJson, parseKeepingIds, readExact, wireId, type WireId } from '../ids';
-import { RawNumber, type SourceJson } from '../sourceJson';
+import { RawNumber, parseNumbersAsText } from '../sourceJson';
 
 /** A picture of a project: 1 floor plan (with its name and area), 5 list banner, 6 album. */
 export const buihousePhoto = record({ type: figure, image: text, hxName: text, hxArea: text });
@@ -61,19 +61,14 @@ export const buihouse = wholeRecord({
 });
 export type Buihouse = ReturnType<typeof buihouse>;
 
-/** The lossless parser's `parse`, for a reader of a stored hand-off that holds it. */
-type LosslessParse = typeof import('lossless-json').parse;
-
 /**
  * JSON text read with every number as its digit text exactly as written (ids may be longer
- * than a double holds, prices are shown as sent), by the exact JSON or the lossless parser's
- * `parse`; unreadable when it is no JSON.
+ * than a double holds, prices are shown as sent); unreadable when it is no JSON.
  */
-export function parseDigits<T>(exact: SourceJson | LosslessParse, text: string, decoder: Decoder<T>): T {
-  const digits = (source: string) => source;
+export function parseDigits<T>(text: string, decoder: Decoder<T>): T {
   let value: unknown;
   try {
-    value = typeof exact === 'function' ? exact(text, undefined, digits) : exact.parse(text, digits);
+    value = parseNumbersAsText(text);
   } catch {
     return unreadable();
   }
@@ -105,7 +100,7 @@ export function selectBuihouseAll(typeOfhousing: string): Promise<Answer<HousePr
       const exactJson = exact.stringify(p);
       return {
         buihouseId: id(p.buihouseId),
-        project: parseDigits(exact, exactJson, buihouse),
+        project: parseDigits(exactJson, buihouse),
         exactJson,
         exactJsonWith: (changes) => exact.stringify({ ...p, ...changes }),
       };
@@ -215,6 +210,6 @@ export function addBuihouseOrder(
     userId: o.userId,
   });
   return readExact(request, (exact, t) =>
-    t.trim() === NOT_PURCHASABLE ? NOT_PURCHASABLE : parseDigits(exact, t, fullPaymentOrder),
+    t.trim() === NOT_PURCHASABLE ? NOT_PURCHASABLE : parseDigits(t, fullPaymentOrder),
   );
 }

@@ -2,7 +2,6 @@
 // the figures of a room pick, the picked room with its plans, the full-payment order and the
 // full-payment order that the order list hands to its detail.
 
-import { parse } from 'lossless-json';
 import { rt } from '@/runtime';
 import { decodeJson, wholeJson } from '@/api/answer';
 import {
@@ -20,7 +19,7 @@ export function readBuihouse(): Buihouse | null {
   const text = rt.localStore.get('buihouse');
   if (text === null) return null;
   try {
-    return parseDigits(parse, text, buihouse);
+    return parseDigits(text, buihouse);
   } catch {
     return null;
   }
