@@ -68,7 +68,9 @@ describe('the tourism mall and the garden', () => {
     await client.expectTop('tourism/nongjialeDetail-2');
     await client.back();
     await client.expectTop('tourism/lvyouList');
-    await expect.poll(() => list.locator('.van-tab--active').textContent()).toContain('农家乐');
+    await expect
+      .poll(() => list.locator('[role="tab"][aria-selected="true"]').textContent())
+      .toContain('农家乐');
     await expect
       .poll(() => list.locator('.offer-title').allTextContents())
       .toEqual(['桃源农家乐·柴火鸡与自摘时令蔬菜', '茶香山居', '渔歌湖畔农家']);
