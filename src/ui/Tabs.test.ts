@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { useAllTabStatus } from 'vant/es/composables/use-tab-status';
@@ -15,7 +15,10 @@ const StatusProbe = defineComponent({
 });
 
 let wrapper: VueWrapper | undefined;
-afterEach(() => wrapper?.unmount());
+afterEach(() => {
+  wrapper?.unmount();
+  vi.restoreAllMocks();
+});
 
 function mountTabs(props: Record<string, unknown> = {}, panes = true) {
   wrapper = mount(Tabs, {
@@ -108,6 +111,22 @@ describe('the tabs', () => {
     mountTabs(props);
     const nav = document.querySelector<HTMLElement>('[role="tablist"]')!;
     expect([nav.classList.contains('ui-tabs-nav--sticky'), nav.style.top]).toEqual([sticky, top]);
+  });
+
+  it.each([
+    ['stuck under the header', true, -300, [[0, 154]]],
+    ['not yet stuck', true, 120, []],
+    ['not sticky', false, -300, []],
+  ])('a tap with the titles %s shows the pane from its top', async (_, sticky, top, scrolls) => {
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    vi.spyOn(window, 'scrollY', 'get').mockReturnValue(500);
+    mountTabs({ sticky, offsetTop: 46 });
+    vi.spyOn(document.querySelector('.ui-tabs')!, 'getBoundingClientRect').mockReturnValue({
+      top,
+    } as DOMRect);
+    tabs()[2].click();
+    await flushPromises();
+    expect(scrollTo.mock.calls).toEqual(scrolls);
   });
 
   it.each([
