@@ -62,7 +62,7 @@ describe('the older rental copies', () => {
     await client.expectTop('rvok/zuFangOrderList', 'zuFangOrderList');
     const orders = client.win('rvok/zuFangOrderList');
     // the member's three seeded orders and the one just paid
-    await expect.poll(() => orders.locator('.van-tab').first().textContent()).toBe('全部（4）');
+    await expect.poll(() => orders.locator('[role="tab"]').first().textContent()).toBe('全部（4）');
     const first = orders.locator('.order').first();
     await expect.poll(() => first.locator('.badge').textContent()).toBe('已付款');
     await expect.poll(() => first.locator('.order-line b').textContent()).toBe('¥176');

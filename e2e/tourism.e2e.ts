@@ -1,6 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Locator } from 'playwright-core';
 import { closeBrowser, openClient, resetStandins, standinState } from './harness';
+
+const loaded = (img: HTMLImageElement) => img.naturalWidth;
 
 /** On the tourism list, once its scenic spots are in: the farm-stay tab and its offers. */
 async function showFarmStays(list: FrameLocator) {
@@ -68,7 +70,9 @@ describe('the tourism mall and the garden', () => {
     await client.expectTop('tourism/nongjialeDetail-2');
     await client.back();
     await client.expectTop('tourism/lvyouList');
-    await expect.poll(() => list.locator('.van-tab--active').textContent()).toContain('农家乐');
+    await expect
+      .poll(() => list.locator('[role="tab"][aria-selected="true"]').textContent())
+      .toContain('农家乐');
     await expect
       .poll(() => list.locator('.offer-title').allTextContents())
       .toEqual(['桃源农家乐·柴火鸡与自摘时令蔬菜', '茶香山居', '渔歌湖畔农家']);
@@ -128,6 +132,37 @@ describe('the tourism mall and the garden', () => {
     await expect
       .poll(() => preview.evaluate((e) => getComputedStyle(e).backgroundColor))
       .toBe('rgba(0, 0, 0, 0)');
+    await client.close();
+  });
+
+  it('a tour’s tabs stay under the header as the page scrolls, and work from the keyboard', async () => {
+    const client = await openClient({
+      start: 'tourism/Tourist-supermarket',
+      viewport: { width: 320, height: 400 },
+    });
+    const market = client.win('tourism/Tourist-supermarket');
+    await market.locator('.offer-row').first().click();
+    await client.expectTop('tourism/TouristSmt-dtl');
+    const detail = client.win('tourism/TouristSmt-dtl');
+    await expect.poll(() => detail.locator('.safe-markup img').first().evaluate(loaded)).toBeGreaterThan(0);
+    const titles = detail.getByRole('tablist');
+    const top = (l: Locator) => l.evaluate((e) => Math.round(e.getBoundingClientRect().top));
+    expect(await top(titles)).toBeGreaterThan(46);
+    await titles.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => top(titles)).toBe(46);
+
+    const pane = detail.locator('[role="tabpanel"]:visible');
+    for (const [name, key, text] of [
+      ['费用说明', 'Enter', '两晚山顶住宿'],
+      ['预订须知', ' ', '防滑鞋'],
+    ]) {
+      await detail.getByRole('tab', { name }).focus();
+      await client.page.keyboard.press(key);
+      await expect.poll(() => detail.getByRole('tab', { selected: true }).textContent()).toBe(name);
+      // the markup is drawn in a shadow root, which the locator reaches into
+      await expect.poll(() => pane.locator('.safe-markup p').first().textContent()).toContain(text);
+      expect((await top(pane)) - (await top(titles))).toBe(44);
+    }
     await client.close();
   });
 });

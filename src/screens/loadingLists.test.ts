@@ -68,7 +68,7 @@ const CASES: ListCase[] = [
     page: 'obc/obc_points',
     screen: Points,
     path: '/accumPointsNewApp/getAccumPointsListByMemIntIdPage.do',
-    rows: '.van-tab__panel:not([style*="display: none"]) .record',
+    rows: '[role="tabpanel"]:not([style*="display: none"]) .record',
     phone: { toke: 'Y', membersId: '1001' },
     empty: JSON.stringify({ rows: [] }),
   },

@@ -28,8 +28,8 @@ async function open(
   return test;
 }
 
-const tabLabels = () => [...document.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim());
-const pane = (i: number) => document.querySelectorAll<HTMLElement>('.van-tab__panel')[i];
+const tabLabels = () => [...document.querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim());
+const pane = (i: number) => document.querySelectorAll<HTMLElement>('[role="tabpanel"]')[i];
 const idsIn = (i: number) =>
   [...pane(i).querySelectorAll<HTMLElement>('.order-card')].map((c) => c.dataset.orderId);
 const card = (id: string) => pane(0).querySelector<HTMLElement>(`[data-order-id="${id}"]`)!;

@@ -34,8 +34,8 @@ async function open(statuses: Status[], failing?: string) {
   return { ...test, ids };
 }
 
-const tabs = () => [...document.querySelectorAll<HTMLElement>('.van-tab')];
-const activeTab = () => document.querySelector('.van-tab--active')?.textContent?.trim();
+const tabs = () => [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
+const activeTab = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim();
 const cards = () => [...document.querySelectorAll<HTMLElement>('.order')];
 const empty = () => document.querySelector('.order-empty')?.textContent?.trim() ?? null;
 const buttons = (card: HTMLElement) =>

@@ -21,7 +21,7 @@ const cards = () =>
   }));
 const ids = () => cards().map((c) => c.id);
 const tab = (label: string) =>
-  [...document.querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.startsWith(label))!;
+  [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.startsWith(label))!;
 const cardOf = (id: string) =>
   [...document.querySelectorAll<HTMLElement>('.card')].find(
     (c) => c.querySelector('.card-id')?.textContent === id,
@@ -59,7 +59,7 @@ describe('the landlord’s order list', () => {
     expect(rt.requests.map((r) => [r.path, r.form])).toEqual([
       ['/appHotel/landlordObtainRoomOrderData.do', { userId: '13900000000' }],
     ]);
-    expect([...document.querySelectorAll('.van-tab')].map((t) => t.textContent)).toEqual([
+    expect([...document.querySelectorAll('[role="tab"]')].map((t) => t.textContent)).toEqual([
       '全部（4）',
       '待确认',
       '已确认',

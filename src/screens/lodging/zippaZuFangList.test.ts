@@ -11,7 +11,7 @@ import List from './zippaZuFangList.vue';
 const PAGE = 'lodging/zippaZuFangList';
 const names = () => [...document.querySelectorAll('.row-name, .card-name')].map((e) => e.textContent);
 const tab = (label: string) =>
-  [...document.querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.includes(label))!;
+  [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.includes(label))!;
 
 describe('the lodging list by type', () => {
   it('opens on the hotel tab with prefixed pictures and cut prices', async () => {

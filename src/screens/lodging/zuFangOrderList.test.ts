@@ -19,7 +19,7 @@ const cards = () =>
     foot: [...card.querySelectorAll('.label')].map((l) => l.textContent?.trim()),
   }));
 const tab = (label: string) =>
-  [...document.querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.startsWith(label))!;
+  [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.startsWith(label))!;
 
 describe('the guest’s lodging orders', () => {
   it.each<[object, string, string[], boolean]>([

@@ -8,13 +8,13 @@ import Points from './obc_points.vue';
 const member = { toke: 'Y', membersId: '1001' };
 
 async function tapTab(wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper'], title: string) {
-  const tab = wrapper.findAll('.van-tab').find((t) => t.text() === title);
+  const tab = wrapper.findAll('[role="tab"]').find((t) => t.text() === title);
   await tab!.trigger('click');
   await settle(1);
 }
 
 const shownContents = (wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper']) =>
-  wrapper.findAll('.van-tab__panel:not([style*="display: none"]) .record').map((r) => r.text());
+  wrapper.findAll('[role="tabpanel"]:not([style*="display: none"]) .record').map((r) => r.text());
 
 describe('the points screen', () => {
   it('asks for the totals and the first 50 records at once and filters them by tab in memory', async () => {

@@ -54,8 +54,8 @@ async function mountList(
   return test;
 }
 
-const tabLabels = () => [...document.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim());
-const pane = (i: number) => document.querySelectorAll<HTMLElement>('.van-tab__panel')[i];
+const tabLabels = () => [...document.querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim());
+const pane = (i: number) => document.querySelectorAll<HTMLElement>('[role="tabpanel"]')[i];
 const paneIds = (i: number) =>
   [...pane(i).querySelectorAll<HTMLElement>('.order-card')].map((c) => c.dataset.orderId);
 const firings = (rt: { requests: Array<{ path: string; query: Record<string, string> }> }) =>
@@ -272,9 +272,9 @@ describe('the trial pages of the farm order list', () => {
   });
 
   it.each([
-    ['order_item1', developmentServer.base + PRODUCTS[0].productUrl, 'van-tabs--line', false],
-    ['order_item2', developmentServer.base + PRODUCTS[0].productUrl, 'van-tabs--card', true],
-    ['ordermytestlistofitem', '/img/farm/vegetable.svg', 'van-tabs--line', false],
+    ['order_item1', developmentServer.base + PRODUCTS[0].productUrl, 'ui-tabs--line', false],
+    ['order_item2', developmentServer.base + PRODUCTS[0].productUrl, 'ui-tabs--card', true],
+    ['ordermytestlistofitem', '/img/farm/vegetable.svg', 'ui-tabs--line', false],
   ])(
     '%s shows a line picture %s, tabs %s, panes scrolling on their own: %s',
     async (variant, src, tabs, own) => {
@@ -282,7 +282,7 @@ describe('the trial pages of the farm order list', () => {
       await pass(100);
       expect([
         pane(0).querySelector('.line-picture')?.getAttribute('src'),
-        document.querySelector('.van-tabs')?.classList.contains(tabs),
+        document.querySelector('.ui-tabs')?.classList.contains(tabs),
         pane(0).querySelector('.pane')?.classList.contains('own-scroll'),
       ]).toEqual([src, true, own]);
     },

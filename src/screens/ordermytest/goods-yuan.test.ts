@@ -5,12 +5,12 @@ import Mock from './goods-yuan.vue';
 describe('the booking order mock-up', () => {
   it('shows three tabs of filler rows and sample bookings, asks nothing and changes nothing', async () => {
     const { rt } = await mountScreen(Mock, { page: 'ordermytest/goods-yuan' });
-    expect([...document.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())).toEqual([
+    expect([...document.querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim())).toEqual([
       '全部',
       '待付款',
       '待处理',
     ]);
-    const panes = [...document.querySelectorAll('.van-tab__panel')];
+    const panes = [...document.querySelectorAll('[role="tabpanel"]')];
     expect(panes.map((p) => p.querySelectorAll('.booking').length)).toEqual([3, 1, 2]);
     const booking = panes[1].querySelector<HTMLElement>('.booking')!;
     expect([...booking.querySelectorAll('p')].map((p) => p.textContent)).toEqual([

@@ -20,7 +20,7 @@ const HOTEL = {
 const HOMESTAY = { ...HOTEL, hotelId: '3001', hotelName: '洱海边·白族小院', hotelTypeid: 'HSTAY' };
 
 const tab = (label: string) =>
-  [...document.querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.includes(label))!;
+  [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.includes(label))!;
 
 describe('the older rental list', () => {
   it('shows prices as sent under a title with the district, and hands the tapped lodging to the older detail', async () => {

@@ -9,8 +9,8 @@ import List from './lvyouList.vue';
 const PAGE = 'tourism/lvyouList';
 const titles = () => [...document.querySelectorAll('.offer-title')].map((e) => e.textContent);
 const tab = (label: string) =>
-  [...document.querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === label)!;
-const activeTab = () => document.querySelector('.van-tab--active')?.textContent?.trim();
+  [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.trim() === label)!;
+const activeTab = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim();
 
 describe('the tourism mall list', () => {
   it('opens on 景区 with the scenic spots, pictures under the tourism folder and prices as sent', async () => {

@@ -121,10 +121,10 @@ describe('the sample tour detail', () => {
     ]);
     expect(document.body.textContent).not.toContain('不显示的标题');
     expect(document.querySelectorAll('.photo-dot')).toHaveLength(3);
-    expect(text('.van-tab')).toEqual(['产品详情', '行程介绍', '费用说明', '预订须知']);
-    const panes = () => markupIn('.van-tab__panel');
+    expect(text('[role="tab"]')).toEqual(['产品详情', '行程介绍', '费用说明', '预订须知']);
+    const panes = () => markupIn('[role="tabpanel"]');
     expect(panes()[0].querySelector('img')?.getAttribute('src')).toBe('/img/tourism/tour-1.svg');
-    const tabs = wrapper.findAll('.van-tab');
+    const tabs = wrapper.findAll('[role="tab"]');
     await tabs[3].trigger('click');
     await settle();
     expect(markupText(panes().at(-1))).toBe('须知链接');

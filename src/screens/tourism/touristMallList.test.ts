@@ -7,7 +7,7 @@ import TouristMallList from './touristMallList.vue';
 
 const text = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.textContent?.trim());
 const tab = (label: string) =>
-  [...document.querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === label)!;
+  [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.trim() === label)!;
 
 describe('the tourism mall list', () => {
   it('loads both lists and shows homestays first, pictures under their folders', async () => {
@@ -16,7 +16,7 @@ describe('the tourism mall list', () => {
       ['POST', '/approom/selectHouses.do', { typeOfhousing: '引入数据' }],
       ['POST', '/appHroomAction/hroomAll.do', { citationData: '引入数据' }],
     ]);
-    expect(text('.van-tab--active')).toEqual(['民宿客栈']);
+    expect(text('[role="tab"][aria-selected="true"]')).toEqual(['民宿客栈']);
     expect(text('.homestay .rental-name')).toEqual([
       '客栈民宿 洱海边的整院民宿，推窗见苍山',
       '客栈民宿 古城中心的安静客栈',
@@ -106,11 +106,11 @@ describe('the tourism mall list', () => {
 describe('the tourism order list', () => {
   it('shows its tabs over the empty state, loads nothing, and a tab only moves the highlight', async () => {
     const { rt } = await mountScreen(TourismOrderList, { page: 'tourism/tourismOrderList' });
-    expect(text('.van-tab')).toEqual(['全部（0）', '待付款', '已完成', '已取消']);
-    expect(text('.van-tab--active')).toEqual(['全部（0）']);
+    expect(text('[role="tab"]')).toEqual(['全部（0）', '待付款', '已完成', '已取消']);
+    expect(text('[role="tab"][aria-selected="true"]')).toEqual(['全部（0）']);
     tab('已完成').click();
     await settle();
-    expect(text('.van-tab--active')).toEqual(['已完成']);
+    expect(text('[role="tab"][aria-selected="true"]')).toEqual(['已完成']);
     expect(text('.order-empty-text')).toEqual(['暂无订单']);
     expect([rt.requests, rt.opened]).toEqual([[], []]);
   });

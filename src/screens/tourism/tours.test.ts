@@ -126,7 +126,7 @@ describe('the tour detail', () => {
   it('opened without a tour asks for nothing and shows its empty layout', async () => {
     const { rt } = await openDetail();
     expect([rt.requests, rt.dialogLog]).toEqual([[], []]);
-    expect(text('.van-tab')).toEqual(['产品详情', '行程介绍', '费用说明', '预订须知']);
+    expect(text('[role="tab"]')).toEqual(['产品详情', '行程介绍', '费用说明', '预订须知']);
   });
 
   it.each(['away', 'failed'])('stays empty, without a word, while its answer is %s', async (how) => {
