@@ -13,6 +13,7 @@ import { pagePathsModule } from './build/pagePaths.ts';
 import { sharedChunks } from './build/sharedChunks.ts';
 import { vantIconSubset } from './build/vantIcons.ts';
 import { vantResolver } from './build/vantResolver.ts';
+import { vantUploaderPreview } from './build/vantUploaderPreview.ts';
 
 // The build's own steps live in build/ (see build/README.md); this file only wires them.
 
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => ({
     }),
     // the launch frame's tabs and its home draw their icons from one file
     vantIconSubset(resolve(here, 'src'), ['app/frame.ts', 'screens/shell/home.vue']),
+    vantUploaderPreview(),
     chunks.plugin,
     pageFilesList(pages),
   ],
