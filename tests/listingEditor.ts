@@ -5,7 +5,8 @@ import type { FakeRuntime } from '@/runtime/fake';
 import { inProcessStandins } from '@standin/inprocess';
 import { blankListing, listingsOf, type StandinListing } from '@standin/business/listings';
 import Editor from '@/screens/landlord/publishHouseSource.vue';
-// the editor fetches its room-type views on first use: loaded here, they arrive at once
+// the editor fetches its item and room-type views on first use: loaded here, they arrive at once
+import '@/screens/landlord/parts/ItemViews.vue';
 import '@/screens/landlord/parts/RoomTypeViews.vue';
 import { mountScreen, settle, testStandins, waitFor } from './harness';
 import { typeInto } from './typing';
