@@ -26,6 +26,7 @@ import { pageBackKey } from './backKey';
 import { createHttpClient, type FetchLike } from './http';
 import { parseQuery, resolvePath } from './paths';
 import { createUpdateChecker } from './update';
+import { checkForUpdate } from './updateCheck';
 import { appId, clientVersion } from '@/common/config';
 import { NOT_INSTALLED, PAYMENT_CHANNELS } from './payment';
 import * as rule from './windowRule';
@@ -322,14 +323,18 @@ export class FakeRuntime implements Runtime {
   }
 
   private updateChecker() {
-    const checker = createUpdateChecker({
-      http: this.http,
-      dialogs: this.dialogs,
-      appid: appId,
-      version: clientVersion,
-      imei: '',
-      browse: (url) => this.browsed.push(url),
-    });
+    // the check at once: tests drive it without fetching a module
+    const checker = createUpdateChecker(
+      {
+        http: this.http,
+        dialogs: this.dialogs,
+        appid: appId,
+        version: clientVersion,
+        imei: '',
+        browse: (url) => this.browsed.push(url),
+      },
+      checkForUpdate,
+    );
     return {
       ...checker,
       check: (endpoint: string) => {

@@ -1,31 +1,9 @@
 // The application-update checker: asks a version endpoint what version the server offers,
-// compares it with the client's own and offers a newer one in a confirm.
+// compares it with the client's own and offers a newer one in a confirm. The check itself
+// (updateCheck.ts) is fetched when a screen first asks for one: few screens do.
 
-import { decodeJson, flag, record } from '@/common/decode';
 import type { Dialogs, UpdateChecker } from './contract';
 import type { HttpClient } from './http';
-
-/** The version endpoint's answer: the offered version, its download address and what is new. */
-const offeredVersion = record({ version: flag, url: flag, note: flag });
-
-function versionParts(text: string): number[] {
-  return text
-    .trim()
-    .replace(/^[vV]/, '')
-    .split('.')
-    .map((p) => (/^\d+$/.test(p) ? Number(p) : 0));
-}
-
-/** Compares dotted versions part by part as numbers (missing parts count 0): <0, 0 or >0. */
-export function compareVersions(a: string, b: string): number {
-  const pa = versionParts(a);
-  const pb = versionParts(b);
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
-    if (d !== 0) return d;
-  }
-  return 0;
-}
 
 /** Only web addresses go to the browser: a server's `javascript:` or app link must not run. */
 export function isDownloadAddress(url: string): boolean {
@@ -42,8 +20,26 @@ export interface UpdateCheckerDeps {
   browse: (url: string) => void;
 }
 
-export function createUpdateChecker(deps: UpdateCheckerDeps): UpdateChecker {
-  const { http, dialogs, appid, version, imei } = deps;
+/** Asks the endpoint and offers a newer version; `openInBrowser` opens its download address. */
+export type UpdateCheck = (
+  deps: UpdateCheckerDeps,
+  endpoint: string,
+  openInBrowser: (url: string) => void,
+) => Promise<void>;
+
+/** The check fetched on its first use; when it cannot load, the member hears the check failed. */
+const fetchedCheck: UpdateCheck = (deps, ...args) =>
+  import('./updateCheck').then(
+    (m) => m.checkForUpdate(deps, ...args),
+    () => deps.dialogs.toast('检查更新失败，请稍后再试~'),
+  );
+
+/** The checker, with the check run by `check`. */
+export function createUpdateChecker(
+  deps: UpdateCheckerDeps,
+  check: UpdateCheck = fetchedCheck,
+): UpdateChecker {
+  const { appid, version, imei } = deps;
   function openInBrowser(url: string) {
     if (isDownloadAddress(url)) deps.browse(url);
   }
@@ -52,30 +48,6 @@ export function createUpdateChecker(deps: UpdateCheckerDeps): UpdateChecker {
     version,
     imei,
     openInBrowser,
-    async check(endpoint) {
-      const result = await http.get(endpoint, { appid, version });
-      const answer = result.ok ? decodeJson(result.text, offeredVersion) : null;
-      const offered = answer?.version.trim() ?? '';
-      const url = answer?.url.trim() ?? '';
-      console.log('检查更新::', result.ok ? `${offered} ${url}` : result.kind);
-      if (!answer || !offered) {
-        dialogs.toast('检查更新失败，请稍后再试~');
-        return;
-      }
-      if (compareVersions(offered, version) <= 0) {
-        dialogs.toast('已是最新版本~');
-        return;
-      }
-      if (!isDownloadAddress(url)) {
-        dialogs.toast('检查更新失败，请稍后再试~');
-        return;
-      }
-      const note = answer.note.trim() ? answer.note : '';
-      const choice = await dialogs.confirm(note || `Velmora在线 V${offered} 已发布，是否现在更新？`, {
-        title: `发现新版本 V${offered}`,
-        buttons: ['稍后更新', '立即更新'],
-      });
-      if (choice === 1) openInBrowser(url);
-    },
+    check: (endpoint) => check(deps, endpoint, openInBrowser),
   };
 }

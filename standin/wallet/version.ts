@@ -2,7 +2,7 @@
 // obsolete settings view on the rural portal.
 
 import { LOCAL_PORTS, appId, clientVersion } from '../../src/common/config';
-import { compareVersions } from '../../src/runtime/update';
+import { compareVersions } from '../../src/runtime/updateCheck';
 import { areaState, jsonText, serve, type App, type Registrar } from '../common';
 import type { StandinModel } from '../model';
 import type { Wire } from '../../src/api/answer';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen, settle } from '@tests/harness';
 import { configuration, serviceHotline } from '@/common/config';
-import { compareVersions } from '@/runtime/update';
+import { compareVersions } from '@/runtime/updateCheck';
 import { setOfferedVersion } from '@standin/wallet/version';
 import type { StandinModel } from '@standin/model';
 import About from './aboutVelmora.vue';
