@@ -3,6 +3,7 @@
 
 import type { FrameLocator, Locator } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { MARKUP_CASES, MARKUP_CASES_BODY } from '@tests/markupCases';
 import { HOST, closeBrowser, openClient, resetStandins, type Client } from './harness';
 
 const NARROW = { width: 320, height: 640 };
@@ -151,6 +152,21 @@ describe('server markup at 320 px', () => {
     await expect.poll(() => box.locator('.hl').evaluate(styleOf)).toEqual(['rgb(238, 10, 36)', '700', '3px']);
     const [, , spacing] = await win.locator('.meta').first().evaluate(styleOf);
     expect(spacing).toBe('normal');
+    await client.close();
+  });
+
+  it("keeps of markup what the fetched sanitiser keeps, by the browser's own sanitiser", async () => {
+    const { client, win, box } = await newsWindow(MARKUP_CASES_BODY);
+    expect(
+      await win
+        .locator('body')
+        .evaluate(() => typeof (ShadowRoot.prototype as { setHTML?: unknown }).setHTML),
+    ).toBe('function');
+    await expect.poll(() => box.locator('section').count()).toBe(MARKUP_CASES.length);
+    const kept = await Promise.all(MARKUP_CASES.map((_, i) => box.locator(`#case${i}`).innerHTML()));
+    expect(MARKUP_CASES.map(([name], i) => [name, kept[i]])).toEqual(
+      MARKUP_CASES.map(([name, , expected]) => [name, expected]),
+    );
     await client.close();
   });
 });
