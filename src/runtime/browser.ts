@@ -69,6 +69,18 @@ export function hostWindow(): { host: HostApi; handle: number } | null {
   return host && Number.isFinite(handle) ? { host, handle } : null;
 }
 
+/** This window's requests under way, and what waits for none to be. */
+let inFlight = 0;
+const quiet: Array<() => void> = [];
+
+/** Whether a request of this window is under way. */
+export const requestsPending = (): boolean => inFlight > 0;
+
+/** Resolves once no request of this window is under way. */
+export function requestsSettled(): Promise<void> {
+  return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => quiet.push(resolve));
+}
+
 export function createBrowserRuntime(): Runtime | null {
   const inHost = hostWindow();
   if (!inHost) return null;
@@ -133,7 +145,13 @@ export function createBrowserRuntime(): Runtime | null {
     confirm: (message, options) => host.confirm(String(message), clone(options)),
     actionSheet: (options) => host.actionSheet(clone(options)),
   };
-  const http: HttpClient = createHttpClient((input, init) => fetch(input, init));
+  const http: HttpClient = createHttpClient((input, init) => fetch(input, init), {
+    onRequest: () => (inFlight += 1),
+    onSettled: () => {
+      inFlight -= 1;
+      if (inFlight === 0) for (const fn of quiet.splice(0)) fn();
+    },
+  });
   const facilities: Facilities = {
     dial: (number) => host.dial(number),
     openAppLink: (url) => host.openAppLink(url),

@@ -81,3 +81,30 @@ describe('the HTTP client', () => {
     expect(await pending).toMatchObject({ ok: false, kind: 'abort' });
   });
 });
+
+describe('the requests under way', () => {
+  it('sees each request end once, whether answered, refused, timed out or aborted', async () => {
+    const seen: string[] = [];
+    const http = createHttpClient(echoServer(), {
+      timeoutMs: 50,
+      onRequest: (_m, url) => seen.push(`out ${new URL(url).pathname}`),
+      onSettled: () => seen.push('end'),
+    });
+    const aborting = new AbortController();
+    const results = Promise.all([
+      http.get(`${base}/echo`),
+      http.get(`${base}/fail`),
+      http.get(`${base}/slow`),
+      http.get(`${base}/slow`, undefined, { signal: aborting.signal, timeoutMs: 10_000 }),
+    ]);
+    aborting.abort();
+    expect((await results).map((r) => (r.ok ? 'ok' : r.kind))).toEqual([
+      'ok',
+      'Internal Server Error',
+      'timeout',
+      'abort',
+    ]);
+    expect(seen.filter((s) => s.startsWith('out'))).toHaveLength(4);
+    expect(seen.filter((s) => s === 'end')).toHaveLength(4);
+  });
+});

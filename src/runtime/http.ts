@@ -78,6 +78,8 @@ export interface HttpClientOptions {
   packagedBase?: string;
   /** Sees every request before it is sent (the fake records them). */
   onRequest?: (method: string, url: string, init: RequestInit) => void;
+  /** Sees every request end: answered, refused, failed or timed out. */
+  onSettled?: () => void;
 }
 
 export function createHttpClient(fetchImpl: FetchLike, clientOptions: HttpClientOptions = {}): HttpClient {
@@ -119,6 +121,7 @@ export function createHttpClient(fetchImpl: FetchLike, clientOptions: HttpClient
     } finally {
       clearTimeout(timer);
       outer?.removeEventListener('abort', onOuterAbort);
+      clientOptions.onSettled?.();
     }
   }
 

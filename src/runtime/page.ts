@@ -3,7 +3,7 @@
 import { createApp, type Component } from 'vue';
 import { PROFILE } from '@/common/config';
 import { trackOverlays } from './backKey';
-import { createBrowserRuntime, hostWindow } from './browser';
+import { createBrowserRuntime, hostWindow, requestsPending, requestsSettled } from './browser';
 import { setRuntime } from './index';
 import 'vant/es/style/base.css';
 import './page.css';
@@ -20,11 +20,15 @@ export function bootPage(screen: Component, page: string, props: Record<string, 
   const app = createApp(screen, props);
   trackOverlays(app);
   app.mount('#app');
-  // the host holds its background work back until the screen is on the screen
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const inHost = hostWindow();
-      inHost?.host.drawn(inHost.handle, window);
-    }, 0),
-  );
+  // the host holds its background work back until the screen is on the screen with the answers
+  // it asked for as it started: a window loading beside them would hold their drawing back
+  const report = () => {
+    const inHost = hostWindow();
+    inHost?.host.drawn(inHost.handle, window);
+  };
+  const afterFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
+  afterFrame(() => {
+    if (requestsPending()) void requestsSettled().then(() => afterFrame(report));
+    else report();
+  });
 }
