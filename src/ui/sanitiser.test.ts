@@ -2,7 +2,8 @@
 // (the fetched sanitiser needs a DOM that walks and reads nodes as browsers do, which happy-dom does not)
 import { describe, expect, it } from 'vitest';
 import { MARKUP_CASES, MARKUP_CASES_BODY } from '@tests/markupCases';
-import { keepsAttribute, loadSanitiser, sanitiser } from './sanitiser';
+import { keepsAttribute } from './sanitise';
+import { loadSanitiser, sanitiser } from './sanitiser';
 
 describe('the fetched sanitiser', () => {
   it('is fetched where the browser sanitises no markup itself', async () => {
