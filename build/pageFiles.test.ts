@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentFiles, pageFilesList } from './pageFiles';
+import { documentFiles, pageFilesList, sharedFiles, warmSpare } from './pageFiles';
 
 /** The head of a page as the build writes it. */
 const BUILT = `<!doctype html>
@@ -44,5 +44,37 @@ describe('the list of page files', () => {
     expect(emitted.map((f) => [f.fileName, JSON.parse(f.source) as unknown])).toEqual([
       ['page-files.json', { 'shell/own (2)': OWN }],
     ]);
+  });
+
+  it('loads ahead in the spare the files at least half the pages load, after its own, once each', () => {
+    const page = (preloads: string[], styles: string[]) => ({ script: '/p.js', preloads, styles });
+    const shared = sharedFiles([
+      page(['/vue.js', '/vant.js', '/common.js'], ['/runtime.css', '/vant.css']),
+      page(['/vue.js', '/vant.js', '/field.js'], ['/runtime.css', '/vant.css', '/field.css']),
+      page(['/vue.js', '/common.js'], ['/runtime.css']),
+      page(['/vue.js'], ['/runtime.css']),
+    ]);
+    expect(shared).toEqual({
+      preloads: ['/vue.js', '/vant.js', '/common.js'],
+      styles: ['/runtime.css', '/vant.css'],
+    });
+
+    const spare = `<html>
+  <head>
+    <script type="module" crossorigin src="/spare.js"></script>
+    <link rel="modulepreload" crossorigin href="/vue.js">
+    <link rel="stylesheet" crossorigin href="/runtime.css">
+  </head>
+  <body></body>
+</html>`;
+    const warmed = warmSpare(spare, shared);
+    expect(documentFiles(warmed)).toEqual({
+      script: '/spare.js',
+      preloads: ['/vue.js', '/vant.js', '/common.js'],
+      styles: ['/runtime.css', '/vant.css'],
+    });
+    // nothing the spare's modules run: preloaded only
+    expect(warmed.match(/<script/g)).toHaveLength(1);
+    expect(warmSpare(warmed, shared)).toBe(warmed);
   });
 });

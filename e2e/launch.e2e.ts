@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { LOGGED_IN_MEMBER, closeBrowser, openClient, resetStandins, type Client } from './harness';
+import { HOST, LOGGED_IN_MEMBER, closeBrowser, openClient, resetStandins, type Client } from './harness';
 
 /**
  * Presses the back key and samples, in each of the next frames the host page draws, the window
@@ -183,6 +183,52 @@ describe('outside windows', () => {
     await client.back();
     await client.expectTop('obc/obc-intro');
     await expect.poll(() => outside.count()).toBe(0);
+    await client.close();
+  });
+});
+
+describe('the spare window', () => {
+  beforeEach(resetStandins);
+  afterAll(closeBrowser);
+
+  /** The spare's frame once it has booted. */
+  const bootedSpare = async (client: Client) => {
+    const spare = () => client.page.frames().find((f) => f.url().endsWith('/spare.html'));
+    await expect
+      .poll(async () => (await spare()?.evaluate(() => document.readyState)) ?? '')
+      .toBe('complete');
+    return spare()!;
+  };
+
+  it('gives a page it is handed its own document’s stylesheets, not those it loaded ahead', async () => {
+    const client = await openClient();
+    await client.expectTop('shell/home', '');
+    const files = (await (await client.page.request.get(`${HOST}page-files.json`)).json()) as Record<
+      string,
+      { styles: string[] }
+    >;
+    // the empty page draws no Vant, whose styles the spare loads for most pages; the service tab draws it
+    for (const [path, id] of [
+      ['shell/index', 'spare-empty'],
+      ['shell/service', 'spare-service'],
+    ]) {
+      const spare = await bootedSpare(client);
+      const ahead = await spare.evaluate(() => document.querySelectorAll('link[rel="stylesheet"]').length);
+      expect(ahead).toBeGreaterThan(1);
+      await client.openWindow(`../${path}`, id);
+      await client.expectTop(path, id);
+      const win = client.winById(id);
+      await win.locator('#app > *').first().waitFor({ state: 'attached' });
+      expect(
+        await win.locator('body').evaluate(() => performance.getEntriesByType('navigation')[0].name),
+      ).toMatch(/\/spare\.html$/);
+      const styles = await win
+        .locator('body')
+        .evaluate(() =>
+          [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.getAttribute('href')),
+        );
+      expect(styles.sort()).toEqual([...files[path].styles].sort());
+    }
     await client.close();
   });
 });
