@@ -3,7 +3,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const SRC = import.meta.dirname;
-const PUBLIC = join(SRC, '../public');
+const ROOT = join(SRC, '..');
+const PUBLIC = join(ROOT, 'public');
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -14,15 +15,19 @@ function filesUnder(dir: string): string[] {
 /** The built-in pictures the build ships, by address. */
 const shipped = filesUnder(join(PUBLIC, 'img')).map((f) => '/' + relative(PUBLIC, f));
 
-/** Every `/img/…` address the client's code names, a `${…}` in one standing for any name. */
-const named = filesUnder(SRC)
-  .filter((f) => /\.(ts|vue)$/.test(f) && !f.endsWith('.test.ts'))
-  .flatMap((f) =>
-    [...readFileSync(f, 'utf8').matchAll(/\/img\/(?:[\w./-]|\$\{[^}]*\})+/g)].map((m) => ({
-      file: relative(SRC, f),
-      address: m[0],
-    })),
-  );
+/**
+ * Every `/img/…` address the client's code and its packaged data name, a `${…}` in one standing
+ * for any name.
+ */
+const named = [
+  ...filesUnder(SRC).filter((f) => /\.(ts|vue)$/.test(f) && !f.endsWith('.test.ts')),
+  ...filesUnder(join(PUBLIC, 'data')),
+].flatMap((f) =>
+  [...readFileSync(f, 'utf8').matchAll(/\/img\/(?:[\w./-]|\$\{[^}]*\})+/g)].map((m) => ({
+    file: relative(ROOT, f),
+    address: m[0],
+  })),
+);
 
 describe('built-in pictures', () => {
   it('names only pictures that public/ holds', () => {
