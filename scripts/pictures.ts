@@ -28,7 +28,7 @@ const LOSSY_QUALITIES = [0.85, 0.92, 0.97];
 /** A lossy file shows no loss when the whole is this close to the drawing (PSNR, dB)… */
 const LOSSY_PSNR = 40;
 /** …and so is its worst 16 px square, where a blurred edge or a smudged letter shows. */
-const LOSSY_BLOCK_PSNR = 30;
+const LOSSY_BLOCK_PSNR = 37;
 const BLOCK = 16;
 
 /**
