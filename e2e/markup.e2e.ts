@@ -95,7 +95,7 @@ async function tourismPane(body: string): Promise<MarkupWindow> {
         {
           productname: '样例',
           productprice: '¥1.00',
-          thumbnail: '/img/tourism/thumb-1.svg',
+          thumbnail: '/img/tourism/thumb-1.webp',
           detail: body,
           tripintro: '',
           cost: '',

@@ -69,7 +69,7 @@ describe('the older tourism screens', () => {
           {
             productname: '恶意样例',
             productprice: '¥1.00',
-            thumbnail: '/img/tourism/thumb-1.svg',
+            thumbnail: '/img/tourism/thumb-1.webp',
             detail:
               '<p id="kept">正文</p><img src="x.png" onerror="window.__hit=1"><script>window.__hit=2</script>',
             tripintro: '<a href="javascript:window.__hit=3">点我</a>',

@@ -1,6 +1,6 @@
 // The fixed sample values that the dated account screens show in place of a member's data.
 
-export const DEFAULT_PORTRAIT = '/img/obcset/portrait.svg';
+export const DEFAULT_PORTRAIT = '/img/obcset/portrait.webp';
 
 export const SAMPLE_ACCOUNT = {
   images: DEFAULT_PORTRAIT,

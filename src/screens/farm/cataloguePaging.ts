@@ -43,7 +43,7 @@ const SAMPLE_CELLS: Cell[] = [
   ['fruit3', '阳光玫瑰葡萄 约2kg', '68.00'],
   ['fruit4', '海南芒果 约3kg', '39.90'],
 ].map(([name, text, price]) => ({
-  picture: `/img/farm/${name}.svg`,
+  picture: `/img/farm/${name}.webp`,
   text: `${text} ${CELL_WORDS}`,
   farmPrice: price,
 }));

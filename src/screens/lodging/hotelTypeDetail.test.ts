@@ -157,7 +157,7 @@ describe('the hotel detail', () => {
   it('the older copy shows the fixed map picture, locates nothing and hands no route over', async () => {
     const { rt } = await open({ fixedMap: true });
     expect(rt.geocoded).toEqual([]);
-    expect(document.querySelector('.fixed-map')?.getAttribute('src')).toMatch(/svg/);
+    expect(document.querySelector('.fixed-map')?.getAttribute('src')).toBe('/img/lodging-map.webp');
     expect(document.querySelector('.map-panel')).toBeNull();
     document.querySelector<HTMLElement>('.fixed-map')!.click();
     expect(rt.appLinks).toEqual([]);

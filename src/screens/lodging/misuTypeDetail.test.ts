@@ -63,7 +63,7 @@ describe('the homestay detail', () => {
   ])('the facilities %j mark %j', async (facilities, expected) => {
     await open({ hotel: { facilities } });
     expect(presentMarks()).toEqual(expected);
-    expect(document.querySelectorAll('.mark img[src="/img/facility/none.svg"]')).toHaveLength(
+    expect(document.querySelectorAll('.mark img[src="/img/facility/none.webp"]')).toHaveLength(
       8 - expected.length,
     );
   });

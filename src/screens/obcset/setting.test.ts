@@ -106,7 +106,7 @@ describe('the settings home', () => {
   it('the dated copy fetches nothing, shows the fixed avatar and the version label, and fires nothing', async () => {
     const { rt, wrapper } = await mountSetting({ page: 'obcset/setting190906', props: { variant: 'dated' } });
     expect(rt.requests).toEqual([]);
-    expect(wrapper.find('#avatar').attributes('src')).toBe('/img/obcset/avatar_common.svg');
+    expect(wrapper.find('#avatar').attributes('src')).toBe('/img/obcset/avatar_common.webp');
     expect(wrapper.find('#about').text()).toContain('V1.0.0');
     await wrapper.find('.van-nav-bar__left').trigger('click');
     expect(rt.firedOpener).toEqual([]);

@@ -274,7 +274,7 @@ describe('the trial pages of the farm order list', () => {
   it.each([
     ['order_item1', developmentServer.base + PRODUCTS[0].productUrl, 'ui-tabs--line', false],
     ['order_item2', developmentServer.base + PRODUCTS[0].productUrl, 'ui-tabs--card', true],
-    ['ordermytestlistofitem', '/img/farm/vegetable.svg', 'ui-tabs--line', false],
+    ['ordermytestlistofitem', '/img/farm/vegetable.webp', 'ui-tabs--line', false],
   ])(
     '%s shows a line picture %s, tabs %s, panes scrolling on their own: %s',
     async (variant, src, tabs, own) => {

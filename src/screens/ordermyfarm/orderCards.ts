@@ -30,7 +30,7 @@ const SAMPLE_LINES: CardLine[] = [
   ['fruit1', '樱桃番茄 新鲜采摘 当季直发', '12.50'],
   ['fruit3', '阳光玫瑰葡萄 颗粒饱满', '68.00'],
   ['recommend1', '有机香菇 农家自产', '46.25'],
-].map(([name, text, price]) => ({ picture: `/img/farm/${name}.svg`, name: text, price, count: '2' }));
+].map(([name, text, price]) => ({ picture: `/img/farm/${name}.webp`, name: text, price, count: '2' }));
 
 /** The fixed figures of a trial card and the words after each name. */
 const TRIAL_FIGURES = { createTime: '2018-05-20 14:21:12', price: '12.50', count: '2', total: '253.50' };
@@ -62,7 +62,7 @@ const PICTURE_BASES = {
 
 function pictureOf(version: OrderListVersion, productUrl: string): string {
   return version.picture === 'packaged'
-    ? '/img/farm/vegetable.svg'
+    ? '/img/farm/vegetable.webp'
     : PICTURE_BASES[version.picture] + productUrl;
 }
 

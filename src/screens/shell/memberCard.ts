@@ -10,7 +10,7 @@ import { configuration } from '@/common/config';
 import { fetchMemberProfile } from './landlordSwitch';
 import type { MeTabVersion } from './my-points.versions';
 
-const DEFAULT_AVATAR = '/img/default-avatar.svg';
+const DEFAULT_AVATAR = '/img/default-avatar.webp';
 const SAMPLE_SIGNATURE = '这家伙很懒，什么也没留下~';
 const LOADING = '加载中...';
 

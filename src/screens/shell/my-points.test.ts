@@ -51,13 +51,13 @@ describe('the me tab', () => {
     const { rt } = await mountScreen(MyPoints, { page: 'shell/my-points', phone: MEMBER, holdReady: true });
     expect(text('#balanceValue')).toBe('加载中...');
     expect(text('#pointsValue')).toBe('加载中...');
-    expect(document.querySelector('#avatar')?.getAttribute('src')).toBe('/img/default-avatar.svg');
+    expect(document.querySelector('#avatar')?.getAttribute('src')).toBe('/img/default-avatar.webp');
     expect(rt.requests).toHaveLength(0);
   });
 
   it('keeps the default portrait for a member without an avatar, and says nothing without a record', async () => {
     await mountScreen(MyPoints, { page: 'shell/my-points', phone: { ...MEMBER, userId: '13900000000' } });
-    expect(document.querySelector('#avatar')?.getAttribute('src')).toBe('/img/default-avatar.svg');
+    expect(document.querySelector('#avatar')?.getAttribute('src')).toBe('/img/default-avatar.webp');
     const { rt } = await mountScreen(MyPoints, { page: 'shell/my-points', id: 'mypoints' });
     expect(recordRequests(rt)).toHaveLength(1);
     expect(rt.alerts).toEqual([]);
@@ -73,7 +73,7 @@ describe('the me tab', () => {
     rt.makeReady();
     await settle();
     expect(rt.alerts).toEqual(['获取用户信息执行错误~']);
-    expect(document.querySelector('#avatar')?.getAttribute('src')).toBe('/img/default-avatar.svg');
+    expect(document.querySelector('#avatar')?.getAttribute('src')).toBe('/img/default-avatar.webp');
   });
 
   it('refills the header when another window runs getData', async () => {
@@ -346,7 +346,7 @@ describe('the earlier versions of the me tab', () => {
       phone: MEMBER,
       secure: { refreshPwd: 'test1234' },
     });
-    expect(document.querySelector('#avatar')?.getAttribute('src')).toBe('/img/default-avatar.svg');
+    expect(document.querySelector('#avatar')?.getAttribute('src')).toBe('/img/default-avatar.webp');
     standins.model.byUserId('13800000000')!.profile.rvokrole = '2';
     await tap('landlordSwitch');
     expect(shown('landlordAddHouse')).toBe(true);

@@ -4,13 +4,13 @@
 import type { Money } from '@/api/answer';
 
 /** The garden banner's four pictures. */
-export const BANNER_PICTURES = [1, 2, 3, 4].map((n) => `/img/yard/banner-${n}.svg`);
+export const BANNER_PICTURES = [1, 2, 3, 4].map((n) => `/img/yard/banner-${n}.webp`);
 
 /** The project detail's three pictures. */
-export const DETAIL_PICTURES = [1, 2, 3].map((n) => `/img/yard/detail-${n}.svg`);
+export const DETAIL_PICTURES = [1, 2, 3].map((n) => `/img/yard/detail-${n}.webp`);
 
 /** The project pictures that the cards show in turn. */
-export const PROJECT_PICTURES = ['/img/yard/project-1.svg', '/img/yard/project-2.svg'];
+export const PROJECT_PICTURES = ['/img/yard/project-1.webp', '/img/yard/project-2.webp'];
 
 /** The sample project of the static garden screens. */
 export const SAMPLE_PROJECT = {

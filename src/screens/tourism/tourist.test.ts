@@ -101,7 +101,7 @@ describe('the sample tour detail', () => {
   const EXTRAS = {
     productname: '不显示的标题',
     productprice: '¥1.00',
-    detail: '<p>详情<img src="/img/tourism/tour-1.svg"></p>',
+    detail: '<p>详情<img src="/img/tourism/tour-1.webp"></p>',
     tripintro: '<p>行程</p>',
     cost: '<p>费用</p>',
     notice: '<p>须知<a href="https://example.com/x">链接</a></p>',
@@ -123,7 +123,7 @@ describe('the sample tour detail', () => {
     expect(document.querySelectorAll('.photo-dot')).toHaveLength(3);
     expect(text('[role="tab"]')).toEqual(['产品详情', '行程介绍', '费用说明', '预订须知']);
     const panes = () => markupIn('[role="tabpanel"]');
-    expect(panes()[0].querySelector('img')?.getAttribute('src')).toBe('/img/tourism/tour-1.svg');
+    expect(panes()[0].querySelector('img')?.getAttribute('src')).toBe('/img/tourism/tour-1.webp');
     const tabs = wrapper.findAll('[role="tab"]');
     await tabs[3].trigger('click');
     await settle();

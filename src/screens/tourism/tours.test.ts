@@ -25,7 +25,7 @@ describe('the second tourism home', () => {
     const icons = wrapper
       .findAll('.entry')
       .map((e) => e.find('img').exists() && e.find('img').attributes('src'));
-    expect(icons).toEqual([1, 2, 3, 4].map((n) => `/img/tourism/icon-${n}.svg`).concat([false as never]));
+    expect(icons).toEqual([1, 2, 3, 4].map((n) => `/img/tourism/icon-${n}.webp`).concat([false as never]));
     await wrapper.findAll('.entry')[2].trigger('click');
     await wrapper.find('#wideTile').trigger('click');
     await wrapper.findAll('.local-row')[3].trigger('click');

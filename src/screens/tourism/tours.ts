@@ -6,7 +6,7 @@ import { url_img } from '@/app/app';
 
 /** Packaged icons exist for the first four grid positions only. */
 export const typeIcon = (index: number): string | undefined =>
-  index < 4 ? `/img/tourism/icon-${index + 1}.svg` : undefined;
+  index < 4 ? `/img/tourism/icon-${index + 1}.webp` : undefined;
 
 /** A list row's picture: the picture base, "/", then the tour's path. */
 export const tourPicture = (tour: Tour): string => `${url_img}/${tour.tourismUrl}`;
