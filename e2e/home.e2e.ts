@@ -13,7 +13,7 @@ describe('the home screen', () => {
     await expect.poll(() => carousel.count()).toBe(3);
     await expect
       .poll(() => carousel.first().getAttribute('src'))
-      .toContain('/app_advertisement/ad_spring.svg');
+      .toContain('/app_advertisement/ad_spring.webp');
     await expect.poll(() => home.locator('.slot-6').getAttribute('src')).toContain('guangchangfengmian.jpg');
     // every picture the screen shows has loaded
     await expect

@@ -37,7 +37,7 @@ describe('rental search', () => {
       hotelId: '3001',
       hotelTypeid: 'HSTAY',
       discountPrice: '188.00',
-      hotelpicUrl: expect.stringMatching(/\/serverpic\/arvn_app_hotle\/mingsu\/erhai\.svg$/),
+      hotelpicUrl: expect.stringMatching(/\/serverpic\/arvn_app_hotle\/mingsu\/erhai\.webp$/),
     });
     await client.close();
   });

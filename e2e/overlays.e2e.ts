@@ -17,7 +17,7 @@ const DETAILS = JSON.stringify({
   hotelId: '1001',
   hotelName: '云栖湖畔酒店',
   hotelAddress: '杭州市西湖区龙井路88号',
-  imageHotelList: [{ imageshotelUrl: '/jiudian/yunqi-1.svg' }],
+  imageHotelList: [{ imageshotelUrl: '/jiudian/yunqi-1.webp' }],
 });
 
 /** Opens `page` above the launch frame (as its opener would), logged in, and waits for it on top. */

@@ -1,16 +1,18 @@
-// Draws the client's built-in pictures: every SVG under scripts/pictures/ becomes a WebP file of
-// the same path under public/img/ (SVG pictures are drawn during paint, on the window's main
-// thread; Chromium decodes a WebP off it).
+// Draws the client's built-in pictures and the stand-in servers' pictures: every SVG under
+// scripts/pictures/ becomes a WebP file of the same path under public/img/, and every SVG under
+// standin/pictures/ one under standin/assets/ (SVG pictures are drawn during paint, on the
+// window's main thread; Chromium decodes a WebP off it, as it does a server's photos).
 //
-// Run by hand after adding or changing a picture here, then commit both:
+// Run by hand after adding or changing a picture there, then commit both:
 //
 //   npx tsx scripts/pictures.ts                        # every picture
-//   npx tsx scripts/pictures.ts obc/banner.svg ...     # these pictures only
+//   npx tsx scripts/pictures.ts obc/banner.svg ...     # these pictures only (a path in either folder)
 //
 // It needs a Chromium (CHROMIUM_PATH, or one on PATH), the one the end-to-end tests drive. Each
-// picture is drawn twice the width it is shown at on a 375 px-wide phone (DRAWN below; one not
-// listed there, twice its own width), at most 750 px, and kept lossy or lossless, whichever
-// file is smaller without a visible loss.
+// built-in picture is drawn twice the width it is shown at on a 375 px-wide phone (DRAWN below;
+// one not listed there, twice its own width), at most 750 px; a server's picture is drawn at its
+// own size, as a server keeps a photo. Each is kept lossy or lossless, whichever file is smaller
+// without a visible loss.
 
 import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -19,8 +21,24 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
-const SOURCES = join(HERE, 'pictures');
-const OUT = resolve(HERE, '../public/img');
+/** Where the SVG sources lie, where their WebP files go, and how wide each is drawn (px) from its own width. */
+interface PictureSet {
+  sources: string;
+  out: string;
+  width(name: string, own: number): number;
+}
+const SETS: PictureSet[] = [
+  {
+    sources: join(HERE, 'pictures'),
+    out: resolve(HERE, '../public/img'),
+    width: (name, own) => Math.min(MAX_WIDTH, Math.round(2 * (DRAWN[name] ?? own))),
+  },
+  {
+    sources: resolve(HERE, '../standin/pictures'),
+    out: resolve(HERE, '../standin/assets'),
+    width: (_name, own) => Math.round(own),
+  },
+];
 
 const MAX_WIDTH = 750;
 /** Lossy qualities tried, lowest first: the first whose file shows no loss is weighed against lossless. */
@@ -144,20 +162,33 @@ function ownSize(svg: string): { width: number; height: number } {
   return box ? { width, height: (width * box[3]) / box[2] } : { width, height };
 }
 
-function targetSize(name: string, svg: string): { width: number; height: number } {
+function targetSize(set: PictureSet, name: string, svg: string): { width: number; height: number } {
   const own = ownSize(svg);
-  const width = Math.min(MAX_WIDTH, Math.round(2 * (DRAWN[name] ?? own.width)));
+  const width = set.width(name, own.width);
   return { width, height: Math.max(1, Math.round((width * own.height) / own.width)) };
 }
 
-async function sources(dir: string): Promise<string[]> {
+async function sources(root: string, dir = root): Promise<string[]> {
   const found: string[] = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...(await sources(path)));
-    else if (entry.name.endsWith('.svg')) found.push(relative(SOURCES, path));
+    if (entry.isDirectory()) found.push(...(await sources(root, path)));
+    else if (entry.name.endsWith('.svg')) found.push(relative(root, path));
   }
   return found.sort();
+}
+
+/** The pictures asked for, each with its set: every one when none is named. */
+async function picturesAsked(asked: string[]): Promise<Array<{ set: PictureSet; name: string }>> {
+  const all = (
+    await Promise.all(SETS.map(async (set) => (await sources(set.sources)).map((name) => ({ set, name }))))
+  ).flat();
+  if (asked.length === 0) return all;
+  return asked.map((name) => {
+    const found = all.find((p) => p.name === name);
+    if (!found) throw new Error(`${name}: no such source picture`);
+    return found;
+  });
 }
 
 interface Encoded {
@@ -276,7 +307,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH');
   const asked = process.argv.slice(2);
-  const names = asked.length ? asked : await sources(SOURCES);
+  const pictures = await picturesAsked(asked);
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage();
@@ -284,9 +315,9 @@ async function main(): Promise<void> {
     await page.evaluate('globalThis.__name = (f) => f');
     let before = 0;
     let after = 0;
-    for (const name of names) {
-      const svg = await readFile(join(SOURCES, name), 'utf8');
-      const { width, height } = targetSize(name, svg);
+    for (const { set, name } of pictures) {
+      const svg = await readFile(join(set.sources, name), 'utf8');
+      const { width, height } = targetSize(set, name, svg);
       const encoded: Encoded[] = await page.evaluate(draw, {
         svg,
         width,
@@ -296,10 +327,10 @@ async function main(): Promise<void> {
       });
       const chosen = choose(encoded);
       const file = withoutColourProfile(Buffer.from(chosen.bytes));
-      const out = join(OUT, name.replace(/\.svg$/, '.webp'));
+      const out = join(set.out, name.replace(/\.svg$/, '.webp'));
       await mkdir(dirname(out), { recursive: true });
       await writeFile(out, file);
-      before += (await stat(join(SOURCES, name))).size;
+      before += (await stat(join(set.sources, name))).size;
       after += file.length;
       const tried = encoded
         .slice(1)
@@ -310,7 +341,7 @@ async function main(): Promise<void> {
           `${String(file.length).padStart(6)} B (lossless ${encoded[0].bytes.length} B; ${tried})`,
       );
     }
-    console.log(`${names.length} pictures: ${before} B of SVG, ${after} B of WebP`);
+    console.log(`${pictures.length} pictures: ${before} B of SVG, ${after} B of WebP`);
   } finally {
     await browser.close();
   }

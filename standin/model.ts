@@ -57,7 +57,7 @@ export const TEST_MEMBERS: ReadonlyArray<Omit<Member, 'memIntId'> & { memIntId: 
     payPassword: '123456',
     balance: 5000,
     totalJf: 120,
-    images: 'member1001.svg',
+    images: 'member1001.webp',
     individuality: '住得安心，行得自在',
     bankCard: null,
     profile: { rvokrole: '1' },

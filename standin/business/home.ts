@@ -23,19 +23,19 @@ export interface NewsItem {
 }
 
 const NEWS_SEED: Array<[string, string, string, string]> = [
-  ['Velmora田园综合体第三届丰收节开幕，万亩稻田迎来开镰', 'farm-fair.svg', '田园综合体办公室', 'harvest'],
-  ['Zippa建房澜湾花园二期开放认购，首付比例三成起', 'new-project.svg', 'Zippa建房', 'project'],
-  ['乡村公路全线贯通，自驾前往田园综合体只需四十分钟', 'village-road.svg', '乡村振兴网', 'road'],
-  ['周末民宿预订量同比翻番，Zippa租房推出会员专享折扣', 'homestay.svg', 'Zippa租房', 'stay'],
-  ['Orbicard会员卡全面升级，积分可抵扣租房与建房订单', 'card.svg', 'Velmora在线', 'card'],
-  ['高山茶园开园采摘，会员可预约亲子研学活动', 'tea.svg', '生态旅游频道', 'tea'],
-  ['平台发布年度服务报告：会员满意度持续提升', 'card.svg', 'Velmora在线', 'report'],
+  ['Velmora田园综合体第三届丰收节开幕，万亩稻田迎来开镰', 'farm-fair.webp', '田园综合体办公室', 'harvest'],
+  ['Zippa建房澜湾花园二期开放认购，首付比例三成起', 'new-project.webp', 'Zippa建房', 'project'],
+  ['乡村公路全线贯通，自驾前往田园综合体只需四十分钟', 'village-road.webp', '乡村振兴网', 'road'],
+  ['周末民宿预订量同比翻番，Zippa租房推出会员专享折扣', 'homestay.webp', 'Zippa租房', 'stay'],
+  ['Orbicard会员卡全面升级，积分可抵扣租房与建房订单', 'card.webp', 'Velmora在线', 'card'],
+  ['高山茶园开园采摘，会员可预约亲子研学活动', 'tea.webp', '生态旅游频道', 'tea'],
+  ['平台发布年度服务报告：会员满意度持续提升', 'card.webp', 'Velmora在线', 'report'],
 ];
 
 function body(topic: string, title: string): string {
   const picture =
     topic === 'harvest'
-      ? `<p><img src="${PORTAL}/upload/news/body-harvest.svg" alt="丰收现场"></p>`
+      ? `<p><img src="${PORTAL}/upload/news/body-harvest.webp" alt="丰收现场"></p>`
       : `<p><img src="${PORTAL}/upload/news/${NEWS_SEED.find((n) => n[3] === topic)?.[1]}" alt=""></p>`;
   return (
     `<p><strong>${title}</strong></p>` +
@@ -62,12 +62,12 @@ export const NEWS: NewsItem[] = NEWS_SEED.map(
 
 /** Slots 1, 2, 4 and 7 are filled (slot numbers as numbers or as text); 3, 5, 6 and 9 fall back. */
 export const ADVERTS: Array<Wire<typeof advert> & { sectionNo: number | string; imageUrl: string }> = [
-  { sectionNo: 1, imageUrl: 'ad_spring.svg' },
-  { sectionNo: '1', imageUrl: 'ad_newhome.svg' },
-  { sectionNo: 1, imageUrl: 'ad_stay.svg' },
-  { sectionNo: '2', imageUrl: 'ad_rural.svg' },
-  { sectionNo: 4, imageUrl: 'ad_wallet.svg' },
-  { sectionNo: 7, imageUrl: 'ad_homestay.svg' },
+  { sectionNo: 1, imageUrl: 'ad_spring.webp' },
+  { sectionNo: '1', imageUrl: 'ad_newhome.webp' },
+  { sectionNo: 1, imageUrl: 'ad_stay.webp' },
+  { sectionNo: '2', imageUrl: 'ad_rural.webp' },
+  { sectionNo: 4, imageUrl: 'ad_wallet.webp' },
+  { sectionNo: 7, imageUrl: 'ad_homestay.webp' },
 ];
 
 export const registerHome: Registrar = (app) => {

@@ -50,8 +50,8 @@ function hotel(
   const { picture, ...rest } = h;
   return {
     ...rest,
-    hotelpicUrl: `/${picture}.svg`,
-    imageHotelList: [1, 2, 3].map((n) => ({ imageshotelUrl: `/${picture}-${n}.svg` })),
+    hotelpicUrl: `/${picture}.webp`,
+    imageHotelList: [1, 2, 3].map((n) => ({ imageshotelUrl: `/${picture}-${n}.webp` })),
     notice: h.hotelTypeid === 'HSTAY' ? NOTICE_HOMESTAY : NOTICE_HOTEL,
     accumpointsDeduction: 10,
   };
@@ -225,7 +225,7 @@ function seedRooms(): StandinRoom[] {
       roomArea,
       discountPrice,
       roomRemaind,
-      roompicUrl: `/rooms/${kind}.svg`,
+      roompicUrl: `/rooms/${kind}.webp`,
       personNumber,
       roomNo: `${hotelId.slice(0, 1)}${String(i + 1).padStart(2, '0')}${hotelId.slice(-1)}`,
     })),

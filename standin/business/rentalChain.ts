@@ -55,7 +55,7 @@ function seedHouses(): HousesRecord[] {
       id: 11,
       housesName: '西湖畔·湖景酒店公寓',
       housesAddress: '杭州市西湖区北山街68号',
-      housespicUrl: 'houses-xihu.svg',
+      housespicUrl: 'houses-xihu.webp',
       roomNumber: 12,
       facilities: FACILITIES,
       housesType: '酒店公寓',
@@ -65,7 +65,7 @@ function seedHouses(): HousesRecord[] {
       id: 12,
       housesName: '滨江·城市之光公寓',
       housesAddress: '杭州市滨江区江南大道1088号',
-      housespicUrl: 'houses-binjiang.svg',
+      housespicUrl: 'houses-binjiang.webp',
       roomNumber: 30,
       facilities: '无线网络@空调@电视@电梯',
       housesType: '酒店公寓',
@@ -75,7 +75,7 @@ function seedHouses(): HousesRecord[] {
       id: 13,
       housesName: '运河·拱宸桥小筑',
       housesAddress: '杭州市拱墅区小河路400号',
-      housespicUrl: 'houses-yunhe.svg',
+      housespicUrl: 'houses-yunhe.webp',
       roomNumber: 8,
       facilities: '',
       housesType: '酒店公寓',
@@ -85,7 +85,7 @@ function seedHouses(): HousesRecord[] {
 }
 
 function seedRooms(): RoomRecord[] {
-  const picture = (name: string) => `${configuration.pictureHousesUrl}${name}.svg`;
+  const picture = (name: string) => `${configuration.pictureHousesUrl}${name}.webp`;
   return [
     {
       id: 1101,
@@ -136,7 +136,7 @@ function seedHrooms(): HroomRecord[] {
       id: 21,
       hroomName: '洱海·白族小院',
       hroomTitle: '洱海边的整院民宿，推窗见苍山',
-      hroompicUrl: 'erhai.svg',
+      hroompicUrl: 'erhai.webp',
       price: 288,
       discountPrice: 258,
       nearAddress: '近才村码头',
@@ -152,7 +152,7 @@ function seedHrooms(): HroomRecord[] {
       id: 22,
       hroomName: '古城·青石巷客栈',
       hroomTitle: '古城中心的安静客栈',
-      hroompicUrl: 'gucheng.svg',
+      hroompicUrl: 'gucheng.webp',
       price: 168,
       discountPrice: 158,
       nearAddress: '近五华楼',
@@ -168,7 +168,7 @@ function seedHrooms(): HroomRecord[] {
       id: 23,
       hroomName: '莫干山·竹林木屋',
       hroomTitle: '竹林深处的木屋',
-      hroompicUrl: 'moganshan.svg',
+      hroompicUrl: 'moganshan.webp',
       price: 498,
       discountPrice: 458,
       nearAddress: '近莫干山景区',
@@ -183,7 +183,7 @@ function seedHrooms(): HroomRecord[] {
       id: 24,
       hroomName: '丽江·雪山观景院',
       hroomTitle: '露台看玉龙雪山',
-      hroompicUrl: 'lijiang.svg',
+      hroompicUrl: 'lijiang.webp',
       price: 328,
       discountPrice: 300,
       nearAddress: '近束河古镇',
@@ -198,7 +198,7 @@ function seedHrooms(): HroomRecord[] {
       id: 25,
       hroomName: '鼓浪屿·海风小楼',
       hroomTitle: '海边的老别墅',
-      hroompicUrl: 'gulangyu.svg',
+      hroompicUrl: 'gulangyu.webp',
       price: 398,
       discountPrice: 368,
       nearAddress: '近日光岩',

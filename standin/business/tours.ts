@@ -27,7 +27,7 @@ const TOURS: Tour[] = [
   {
     tourismId: 7001,
     tourismTypeone: 11,
-    tourismUrl: `${FOLDER}/gulang.svg`,
+    tourismUrl: `${FOLDER}/gulang.webp`,
     tourismTitle: '鼓浪屿日光岩、菽庄花园、风琴博物馆三日深度游·含往返船票与岛上民宿',
     normPrice: 1288,
     tourismNumber: 'T20190301',
@@ -38,12 +38,12 @@ const TOURS: Tour[] = [
     enfantCriteria: '1.2米以下儿童不占床',
     recommendReason: '看海听琴，住岛上老别墅',
     ...texts('鼓浪屿三日游'),
-    pictures: ['gulang-1.svg', 'gulang-2.svg', 'gulang.svg'],
+    pictures: ['gulang-1.webp', 'gulang-2.webp', 'gulang.webp'],
   },
   {
     tourismId: 7002,
     tourismTypeone: 11,
-    tourismUrl: `${FOLDER}/moganshan.svg`,
+    tourismUrl: `${FOLDER}/moganshan.webp`,
     tourismTitle: '莫干山竹海一日游',
     normPrice: 168,
     tourismNumber: 'T20190302',
@@ -54,12 +54,12 @@ const TOURS: Tour[] = [
     enfantCriteria: '1.2米以下儿童免票',
     recommendReason: '竹海骑行，农家午餐',
     ...texts('莫干山一日游'),
-    pictures: ['moganshan-1.svg', 'moganshan.svg'],
+    pictures: ['moganshan-1.webp', 'moganshan.webp'],
   },
   {
     tourismId: 7003,
     tourismTypeone: 12,
-    tourismUrl: `${FOLDER}/huangshan.svg`,
+    tourismUrl: `${FOLDER}/huangshan.webp`,
     tourismTitle: '黄山光明顶观日出两日游',
     normPrice: 888,
     tourismNumber: 'T20190303',
@@ -70,13 +70,13 @@ const TOURS: Tour[] = [
     enfantCriteria: '1.1米以下儿童免索道票',
     recommendReason: '山顶酒店，看日出云海',
     ...texts('黄山两日游'),
-    pictures: ['huangshan-1.svg', 'huangshan.svg'],
+    pictures: ['huangshan-1.webp', 'huangshan.webp'],
   },
   // a type with more tours than one page holds
   ...Array.from({ length: 30 }, (_, i): Tour => ({
     tourismId: 7101 + i,
     tourismTypeone: 13,
-    tourismUrl: `${FOLDER}/wuyuan.svg`,
+    tourismUrl: `${FOLDER}/wuyuan.webp`,
     tourismTitle: `婺源乡村游第${i + 1}线`,
     normPrice: 300 + i,
     tourismNumber: `T2019040${i}`,
@@ -87,7 +87,7 @@ const TOURS: Tour[] = [
     enfantCriteria: '1.2米以下儿童半价',
     recommendReason: '油菜花田与徽派古村',
     ...texts('婺源乡村游'),
-    pictures: ['wuyuan-1.svg', 'wuyuan-2.svg', 'wuyuan.svg'],
+    pictures: ['wuyuan-1.webp', 'wuyuan-2.webp', 'wuyuan.webp'],
   })),
 ];
 

@@ -36,10 +36,10 @@ function seed(): Map<string, ReferralSummary> {
         recommends: 4,
         realName: 2,
         refcursor: [
-          { images: 'ref-2101.svg', realname: '林晓雯', phone: '13712345678', registerdate: '2024-06-18' },
-          { images: 'ref-2102.svg', realname: '赵启明', phone: '13698765432', registerdate: '2024-05-02' },
+          { images: 'ref-2101.webp', realname: '林晓雯', phone: '13712345678', registerdate: '2024-06-18' },
+          { images: 'ref-2102.webp', realname: '赵启明', phone: '13698765432', registerdate: '2024-05-02' },
           { images: 'null', realname: '', phone: '13511112222', registerdate: '2024-04-21' },
-          { images: 'ref-2104.svg', realname: '', phone: '15899990000', registerdate: '2024-03-09' },
+          { images: 'ref-2104.webp', realname: '', phone: '15899990000', registerdate: '2024-03-09' },
         ],
       },
     ],

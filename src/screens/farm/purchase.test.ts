@@ -71,7 +71,7 @@ describe('the checkout', () => {
       '¥50.00',
     ]);
     expect(document.querySelector('.line-picture')?.getAttribute('src')).toBe(
-      configuration.rootFileIp + '/serverpic/arvn_app_farm/xianggu.svg',
+      configuration.rootFileIp + '/serverpic/arvn_app_farm/xianggu.webp',
     );
     expect([text('#payable'), text('#balance'), points().value, overlayText()]).toEqual([
       '128.00',

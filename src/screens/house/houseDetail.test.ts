@@ -11,7 +11,7 @@ const PROJECT = {
   name: '澜湾花园',
   saleaddress: ADDRESS,
   price: 32800.5,
-  images: PICTURES + 'lanwan.svg',
+  images: PICTURES + 'lanwan.webp',
   orderWhole: 24,
   orderUnsold: 6,
   coversarea: 36000,

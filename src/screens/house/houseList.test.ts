@@ -43,12 +43,12 @@ describe('the housing project list', () => {
       ['POST', BANNERS, { type: '5' }],
     ]);
     expect([...document.querySelectorAll('.banner .photo')].map((i) => i.getAttribute('src'))).toEqual(
-      ['banner-lanwan.svg', 'banner-yunshan.svg', 'banner-xihu.svg'].map((f) => PICTURES + f),
+      ['banner-lanwan.webp', 'banner-yunshan.webp', 'banner-xihu.webp'].map((f) => PICTURES + f),
     );
     expect(document.querySelectorAll('.banner .photo-dot')).toHaveLength(3);
     expect(texts('.name')).toEqual(['云山小镇', '澜湾花园', '溪湖雅苑']);
     const lanwan = cards()[1];
-    expect(lanwan.querySelector('.cover-picture')?.getAttribute('src')).toBe(PICTURES + 'lanwan.svg');
+    expect(lanwan.querySelector('.cover-picture')?.getAttribute('src')).toBe(PICTURES + 'lanwan.webp');
     expect(texts('.address, .cover-price, .van-tag, .units, .foot span', lanwan)).toEqual([
       '32800元/㎡',
       '深圳市龙岗区澜湾路66号',

@@ -48,7 +48,7 @@ describe('the full-payment order list', () => {
     const due = card(DUE);
     expect(texts(due, '.order-head span')).toEqual([DUE, '待付款']);
     expect(due.querySelector('.order-picture')?.getAttribute('src')).toBe(
-      configuration.buiHousePhotoUrl + 'yunshan.svg',
+      configuration.buiHousePhotoUrl + 'yunshan.webp',
     );
     expect(texts(due, '.order-name, .order-line, .order-date, .state-button')).toEqual([
       '云山小镇',

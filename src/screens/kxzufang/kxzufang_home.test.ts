@@ -53,7 +53,7 @@ describe('the rental home', () => {
     await settle();
     // the stand-in's three slot-1 adverts, in answer order
     expect(carousel()).toEqual({
-      pictures: ['ad:ad_spring.svg', 'ad:ad_newhome.svg', 'ad:ad_stay.svg'],
+      pictures: ['ad:ad_spring.webp', 'ad:ad_newhome.webp', 'ad:ad_stay.webp'],
       dots: 3,
     });
     expect(rows()).toHaveLength(5);
@@ -88,7 +88,7 @@ describe('the rental home', () => {
       { name: '漓江竹影山居', price: '168.00元/起' },
     ]);
     expect(document.querySelector('.row-picture')?.getAttribute('src')).toBe(
-      happ_cfg.jsHotelpicture + '/gongyu/xinghe.svg',
+      happ_cfg.jsHotelpicture + '/gongyu/xinghe.webp',
     );
     expect(Math.random).toHaveBeenCalledTimes(1);
     expect(rt.alerts).toEqual([]);
@@ -160,7 +160,7 @@ describe('the rental home', () => {
     expect(rt.lastOpened()).toMatchObject({ page: 'lodging/misuTypeDetail', id: 'misuTypeDetail' });
     expect(JSON.parse(rt.localStore.get('details')!)).toMatchObject({
       hotelId: '3002',
-      hotelpicUrl: happ_cfg.jsHotelpicture + '/mingsu/qingwa.svg',
+      hotelpicUrl: happ_cfg.jsHotelpicture + '/mingsu/qingwa.webp',
       discountPrice: '256.00',
       hotelTypeid: 'HSTAY',
     });

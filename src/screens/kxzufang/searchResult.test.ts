@@ -331,7 +331,7 @@ describe('the rental search lists', () => {
     expect(rt.lastOpened()).toMatchObject({ page, afresh, extras: {} });
     if (!afresh) expect(rt.lastOpened()?.id).toBe(id);
     const details = JSON.parse(rt.localStore.get('details')!);
-    expect(details.hotelpicUrl).toMatch(new RegExp(`^${happ_cfg.jsHotelpicture}/\\w+/\\w+\\.svg$`));
+    expect(details.hotelpicUrl).toMatch(new RegExp(`^${happ_cfg.jsHotelpicture}/\\w+/\\w+\\.webp$`));
     expect(details.discountPrice).toMatch(/^\d+\.\d\d$/);
     expect(name.startsWith(details.hotelName)).toBe(true);
   });

@@ -16,7 +16,7 @@ const RECORD = {
   idnumber: '',
   bank: '',
   bankid: '',
-  images: 'member1001.svg',
+  images: 'member1001.webp',
 };
 const picture = { name: 'shot.jpg', width: 666, height: 666 };
 
@@ -45,7 +45,7 @@ describe('the landlord certification', () => {
     held[0].release();
     await settle();
     expect(paths(rt)).toEqual([UPLOAD, UPDATE, DELETE]);
-    expect(rt.requests[2].form).toEqual({ imgName: 'member1001.svg' });
+    expect(rt.requests[2].form).toEqual({ imgName: 'member1001.webp' });
     expect(certification.record.value.images).toBe('landlord1.png');
 
     // the next change replaces the file just taken

@@ -29,7 +29,7 @@ const COMPLETE = {
   idnumber: '110101199001011234',
   bank: '中国银行凤凰支行',
   bankid: '6217000010001234567',
-  images: 'member1001.svg',
+  images: 'member1001.webp',
 };
 
 async function mountInfo(record: object | null = NEW_MEMBER, holdReady = false) {
@@ -211,7 +211,7 @@ describe('the landlord certification', () => {
 
   it('certifies a member whose four items are on record and opens a fresh me tab in the landlord view', async () => {
     const { rt, standins } = await mountInfo(COMPLETE);
-    Object.assign(standins.model.byUserId('13900000000')!, { images: 'member1001.svg' });
+    Object.assign(standins.model.byUserId('13900000000')!, { images: 'member1001.webp' });
     Object.assign(standins.model.byUserId('13900000000')!.profile, COMPLETE);
     document.querySelector<HTMLElement>('#submit')!.click();
     await tap('#submit');
@@ -300,9 +300,9 @@ describe('the landlord certification', () => {
       const { rt, standins } = await mountInfo(COMPLETE);
       await takeAvatar(rt, shot(666, 666));
       expect(rt.requests.map((r) => r.path)).toEqual([UPLOAD, UPDATE, DELETE]);
-      expect(sent(rt, DELETE)[0].form).toEqual({ imgName: 'member1001.svg' });
+      expect(sent(rt, DELETE)[0].form).toEqual({ imgName: 'member1001.webp' });
       expect(rt.alerts).toEqual(['新图片已添加~', '上一张图片已删除~']);
-      expect(await avatarServed(standins, 'member1001.svg')).toBe(404);
+      expect(await avatarServed(standins, 'member1001.webp')).toBe(404);
       // the next change replaces the file just uploaded
       await takeAvatar(rt, shot(666, 666), '从相册中选择');
       expect(sent(rt, DELETE)[1].form).toEqual({ imgName: 'landlord1.png' });
@@ -320,10 +320,10 @@ describe('the landlord certification', () => {
       await pastTimeout();
       expect(rt.alerts).toEqual(alerts);
       expect(sent(rt, DELETE)).toEqual([]);
-      expect(await avatarServed(standins, 'member1001.svg')).toBe(200);
+      expect(await avatarServed(standins, 'member1001.webp')).toBe(200);
       // the name that did not take is not the one the next change replaces
       await takeAvatar(rt, shot(666, 666));
-      expect(sent(rt, DELETE).map((r) => r.form)).toEqual([{ imgName: 'member1001.svg' }]);
+      expect(sent(rt, DELETE).map((r) => r.form)).toEqual([{ imgName: 'member1001.webp' }]);
     });
 
     it.each<[string, 'refuse' | 'http500' | 'badjson' | 'delay', string[]]>([

@@ -124,7 +124,7 @@ describe('the listing the editor works on', () => {
     expect(rt.localStore.toJSON()).toMatchObject({ hotelId: '8002', hotelTypeid: '3' });
     expect(editor.regionHint.value).toBe('湖南省、湘西土家族苗族自治州、凤凰县');
     expect(editor.form.facilities).toEqual(['无线WIFI', '空调', '早餐']);
-    expect(editor.photos.value.map((p) => p.imageshotelName)).toEqual(['diaojiao-1.svg', 'diaojiao-3.svg']);
+    expect(editor.photos.value.map((p) => p.imageshotelName)).toEqual(['diaojiao-1.webp', 'diaojiao-3.webp']);
     expect(Object.entries(editor.marks).filter(([, m]) => m === NOT_DONE)).toEqual([]);
   });
 

@@ -62,7 +62,7 @@ describe('the landlord’s listings', () => {
       { title: '凤凰吊脚楼客栈', address: '湘西州凤凰县沱江镇回龙阁12号', state: '已上架', goOn: false },
     ]);
     expect(rowNamed('南华山居').querySelector('img')?.getAttribute('src')).toBe(
-      configuration.hotelImgUrl + '/mingsu/zhuying-1.svg',
+      configuration.hotelImgUrl + '/mingsu/zhuying-1.webp',
     );
   });
 

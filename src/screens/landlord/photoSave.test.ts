@@ -48,7 +48,7 @@ describe('the photo save', () => {
     held.find((h) => h.path === MAIN)!.release();
     await settle();
     expect(rt.requests.filter((r) => r.path === DELETE).map((r) => r.form?.imgName)).toEqual([
-      'diaojiao-2.svg',
+      'diaojiao-2.webp',
     ]);
     // the removed records are still under way: no reload yet
     expect(after(rt, before)).not.toContain(LOAD);
@@ -56,11 +56,11 @@ describe('the photo save', () => {
     held.find((h) => h.path === REMOVE)!.release();
     await settle();
     expect(after(rt, before)).toEqual([SUBS, REMOVE, MAIN, DELETE, DELETE, LOAD]);
-    expect(rt.requests.at(-2)?.form?.imgName).toBe(',diaojiao-1.svg');
+    expect(rt.requests.at(-2)?.form?.imgName).toBe(',diaojiao-1.webp');
     expect(rt.alerts).toEqual(['图片已添加', '主图已修改', '已删除']);
     expect(listingOf(standins.model, '8002')).toMatchObject({ hotelpicUrl: '/kezang/main1.png' });
     expect(listingOf(standins.model, '8002')?.imageHotelList.map((p) => p.imageshotelName)).toEqual([
-      'diaojiao-3.svg',
+      'diaojiao-3.webp',
       'sub2.png',
     ]);
   });
@@ -82,7 +82,7 @@ describe('the photo save', () => {
       await saving;
       expect(after(rt, before)).toEqual([MAIN]);
       expect(rt.alerts).toEqual(alerts);
-      expect(listingOf(standins.model, '8002')?.hotelpicUrl).toBe('/kezang/diaojiao-2.svg');
+      expect(listingOf(standins.model, '8002')?.hotelpicUrl).toBe('/kezang/diaojiao-2.webp');
     },
   );
 
@@ -114,13 +114,13 @@ describe('the photo save', () => {
     await settle();
     expect(after(rt, picked).filter((p) => p !== LOAD)).toEqual([UPLOAD, REMOVE, MAIN, DELETE, DELETE]);
     expect(rt.requests.filter((r) => r.path === DELETE).map((r) => r.form?.imgName)).toEqual([
-      'diaojiao-2.svg',
-      ',diaojiao-1.svg,sub2.png',
+      'diaojiao-2.webp',
+      ',diaojiao-1.webp,sub2.png',
       'main1.png',
     ]);
     expect(listingOf(standins.model, '8002')).toMatchObject({ hotelpicUrl: '/kezang/main3.png' });
     expect(listingOf(standins.model, '8002')?.imageHotelList.map((p) => p.imageshotelName)).toEqual([
-      'diaojiao-3.svg',
+      'diaojiao-3.webp',
     ]);
   });
 

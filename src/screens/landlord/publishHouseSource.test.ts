@@ -177,8 +177,8 @@ describe('the listing editor, update', () => {
       ['title', 'type', 'summary', 'facilities', 'notice', 'points', 'rooms', 'address'].map(markOf),
     ).toEqual(Array(8).fill('已完成'));
     expect([...document.querySelectorAll<HTMLImageElement>('.strip-photo')].map((i) => i.src)).toEqual([
-      configuration.hotelImgUrl + '/kezang/diaojiao-1.svg',
-      configuration.hotelImgUrl + '/kezang/diaojiao-3.svg',
+      configuration.hotelImgUrl + '/kezang/diaojiao-1.webp',
+      configuration.hotelImgUrl + '/kezang/diaojiao-3.webp',
     ]);
     await tap('#addressRow');
     expect([field('#region').placeholder, field('#road').value]).toEqual([

@@ -234,18 +234,18 @@ describe('adding and changing a room type', () => {
     await tapText('.room-row .van-cell__title', '临江大床');
     expect(sent(rt, ROOM)).toEqual([{ roomId: '800201' }]);
     expect(roomFields()).toEqual(['临江大床', '24', '138', '3']);
-    expect(shownPicture()).toBe(configuration.hotelImgUrl + '/rooms/king.svg');
+    expect(shownPicture()).toBe(configuration.hotelImgUrl + '/rooms/king.webp');
     await fillRoom({ price: '148' });
     await tap('#roomSave');
     await tap('#roomSave');
     expect(sent(rt, ROOM_SAVE).map((f) => [f.roomId, f.discountPrice, f.roompicUrl, f.hotelTypeid])).toEqual([
-      ['800201', '148', 'king.svg', '3'],
-      ['800201', '148', 'king.svg', '3'],
+      ['800201', '148', 'king.webp', '3'],
+      ['800201', '148', 'king.webp', '3'],
     ]);
     expect(sent(rt, DELETE)).toEqual([]);
     expect(listingOf(standins.model, '8002')?.rooms[0]).toMatchObject({
       discountPrice: 148,
-      roompicUrl: '/rooms/king.svg',
+      roompicUrl: '/rooms/king.webp',
     });
   });
 
@@ -257,8 +257,8 @@ describe('adding and changing a room type', () => {
     expect(sent(rt, DELETE)).toEqual([]);
     held[0].release();
     await settle();
-    expect(sent(rt, DELETE)).toEqual([{ imgName: 'king.svg', type: '3' }]);
-    expect(rt.alerts).toEqual(['已操作完成', 'king.svg已删除']);
+    expect(sent(rt, DELETE)).toEqual([{ imgName: 'king.webp', type: '3' }]);
+    expect(rt.alerts).toEqual(['已操作完成', 'king.webp已删除']);
   });
 
   it('keeps the room type’s record when a picture is picked while it loads', async () => {
@@ -269,14 +269,14 @@ describe('adding and changing a room type', () => {
     held[0].release();
     await settle();
     expect(roomFields()).toEqual(['临江大床', '24', '138', '3']);
-    expect(shownPicture()).toBe(configuration.hotelImgUrl + '/rooms/king.svg');
+    expect(shownPicture()).toBe(configuration.hotelImgUrl + '/rooms/king.webp');
     expect(document.querySelector('.thumbnail')).not.toBeNull();
     await tap('#roomSave');
     expect(sent(rt, ROOM_SAVE).map((f) => [f.roomId, f.huxingName, f.roompicUrl])).toEqual([
       ['800201', '临江大床', 'room1.png'],
     ]);
     // the room type's old picture is known, so the one it replaced goes
-    expect(sent(rt, DELETE)).toEqual([{ imgName: 'king.svg', type: '3' }]);
+    expect(sent(rt, DELETE)).toEqual([{ imgName: 'king.webp', type: '3' }]);
   });
 
   it('changes nothing on a refused save, and deletes no picture', async () => {

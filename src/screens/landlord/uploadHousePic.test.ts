@@ -78,9 +78,9 @@ describe('the listing’s photos', () => {
     expect(forms(rt, LOAD)).toEqual([{ hotelId: '8002' }]);
     const srcs = (area: 'main' | 'sub') =>
       tiles(area).map((t) => t.querySelector('img')?.getAttribute('src'));
-    expect(srcs('main')).toEqual([configuration.hotelImgUrl + '/kezang/diaojiao-2.svg']);
+    expect(srcs('main')).toEqual([configuration.hotelImgUrl + '/kezang/diaojiao-2.webp']);
     expect(srcs('sub')).toEqual(
-      ['diaojiao-1.svg', 'diaojiao-3.svg'].map((n) => `${configuration.hotelImgUrl}/kezang/${n}`),
+      ['diaojiao-1.webp', 'diaojiao-3.webp'].map((n) => `${configuration.hotelImgUrl}/kezang/${n}`),
     );
     tiles('sub')[1].querySelector<HTMLElement>('.van-image')!.click();
     await waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull());
@@ -143,8 +143,8 @@ describe('the listing’s photos', () => {
     ]);
     expect(rt.alerts).toEqual(['图片已添加']);
     expect(listingOf(standins.model, '8002')?.imageHotelList.map((p) => p.imageshotelUrl)).toEqual([
-      '/kezang/diaojiao-1.svg',
-      '/kezang/diaojiao-3.svg',
+      '/kezang/diaojiao-1.webp',
+      '/kezang/diaojiao-3.webp',
       '/kezang/sub1.jpg',
       '/kezang/sub2.png',
       '/kezang/sub3.bmp',
@@ -219,7 +219,7 @@ describe('the listing’s photos', () => {
     expect(forms(rt, DELETE)).toEqual([]);
     held.held[0].release();
     await settle(10);
-    expect(forms(rt, DELETE)).toEqual([{ imgName: 'diaojiao-2.svg', type: '3' }]);
+    expect(forms(rt, DELETE)).toEqual([{ imgName: 'diaojiao-2.webp', type: '3' }]);
     expect(rt.alerts).toEqual(['主图已修改', '已删除']);
     expect(loads(rt)).toBe(2);
   });
@@ -236,12 +236,12 @@ describe('the listing’s photos', () => {
     await pick('sub', [file('s.png')]);
     await save();
     expect(forms(rt, REMOVE)).toEqual([
-      { subgraphDeletionDataItem: ',diaojiao-1.svg,diaojiao-3.svg', type: '3' },
+      { subgraphDeletionDataItem: ',diaojiao-1.webp,diaojiao-3.webp', type: '3' },
     ]);
     expect(forms(rt, DELETE)).toEqual([]);
     held.held[0].release();
     await settle(10);
-    expect(forms(rt, DELETE)).toEqual([{ imgName: ',diaojiao-1.svg,diaojiao-3.svg', type: '3' }]);
+    expect(forms(rt, DELETE)).toEqual([{ imgName: ',diaojiao-1.webp,diaojiao-3.webp', type: '3' }]);
     expect(listingOf(standins.model, '8002')?.imageHotelList.map((p) => p.imageshotelName)).toEqual([
       'sub1.png',
     ]);

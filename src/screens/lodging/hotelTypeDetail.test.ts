@@ -9,11 +9,11 @@ const HOTEL = {
   hotelId: '1001',
   hotelName: '云栖湖畔酒店',
   hotelAddress: ADDRESS,
-  hotelpicUrl: configuration.hotelImgUrl + '/jiudian/yunqi.svg',
+  hotelpicUrl: configuration.hotelImgUrl + '/jiudian/yunqi.webp',
   discountPrice: '268.00',
   hotelSummary: '湖边的酒店',
   notice: '14:00以后入住',
-  imageHotelList: [{ imageshotelUrl: '/jiudian/yunqi-1.svg' }, { imageshotelUrl: '/jiudian/yunqi-2.svg' }],
+  imageHotelList: [{ imageshotelUrl: '/jiudian/yunqi-1.webp' }, { imageshotelUrl: '/jiudian/yunqi-2.webp' }],
   landlordId: '5001',
   hotelTypeid: 'HOTEL',
 };
@@ -47,11 +47,11 @@ describe('the hotel detail', () => {
     ]);
     expect(document.querySelector('.room-left')?.textContent).toBe('还剩 5 间');
     expect(document.querySelector('.room-picture')?.getAttribute('src')).toBe(
-      configuration.hotelImgUrl + '/rooms/king.svg',
+      configuration.hotelImgUrl + '/rooms/king.webp',
     );
     expect([...document.querySelectorAll('.photo')].map((e) => e.getAttribute('src'))).toEqual([
-      configuration.hotelImgUrl + '/jiudian/yunqi-1.svg',
-      configuration.hotelImgUrl + '/jiudian/yunqi-2.svg',
+      configuration.hotelImgUrl + '/jiudian/yunqi-1.webp',
+      configuration.hotelImgUrl + '/jiudian/yunqi-2.webp',
     ]);
     expect(document.querySelector('.photo-count')?.textContent).toBe('1/2');
     expect(rt.geocoded).toEqual([ADDRESS]);
@@ -76,7 +76,7 @@ describe('the hotel detail', () => {
       roomArea: '68㎡',
       discountPrice: '588.00',
       roomRemaind: 2,
-      roompicUrl: configuration.hotelImgUrl + '/rooms/suite.svg',
+      roompicUrl: configuration.hotelImgUrl + '/rooms/suite.webp',
       personNumber: 3,
       hotelId: '1001',
     });
@@ -88,7 +88,7 @@ describe('the hotel detail', () => {
       roomId: huxingName,
       huxingName,
       discountPrice: 100,
-      roompicUrl: '/rooms/king.svg',
+      roompicUrl: '/rooms/king.webp',
       ...left,
     });
     const answer = [

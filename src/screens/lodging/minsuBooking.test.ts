@@ -9,7 +9,7 @@ import Booking from './minsuBooking.vue';
 const HOMESTAY = {
   hotelId: '3001',
   hotelName: '洱海边·白族小院',
-  hotelpicUrl: configuration.hotelImgUrl + '/mingsu/erhai.svg',
+  hotelpicUrl: configuration.hotelImgUrl + '/mingsu/erhai.webp',
   landlordId: '5003',
   hotelTypeid: 'HSTAY',
 };

@@ -21,7 +21,7 @@ describe('the lodging list by type', () => {
     ]);
     expect(names()).toEqual(['云栖湖畔酒店', '锦城印象酒店', '海韵度假酒店']);
     expect(document.querySelector('.row-picture')?.getAttribute('src')).toBe(
-      configuration.hotelImgUrl + '/jiudian/yunqi.svg',
+      configuration.hotelImgUrl + '/jiudian/yunqi.webp',
     );
     expect([...document.querySelectorAll('.price')].map((e) => e.textContent)).toEqual([
       '¥268.00起',
@@ -52,7 +52,7 @@ describe('the lodging list by type', () => {
     const hotel = JSON.parse(rt.localStore.get('details')!);
     expect(hotel).toMatchObject({
       hotelId: '1001',
-      hotelpicUrl: configuration.hotelImgUrl + '/jiudian/yunqi.svg',
+      hotelpicUrl: configuration.hotelImgUrl + '/jiudian/yunqi.webp',
       discountPrice: '268.00',
       hotelTypeid: 'HOTEL',
     });

@@ -55,7 +55,7 @@ describe('the guest’s lodging orders', () => {
     ]);
     const last = document.querySelectorAll('.order')[2];
     expect(last.querySelector('.order-picture')?.getAttribute('src')).toBe(
-      configuration.hotelImgUrl + '/jiudian/jincheng.svg',
+      configuration.hotelImgUrl + '/jiudian/jincheng.webp',
     );
     expect([...last.querySelectorAll('.order-line')].map((l) => l.textContent?.trim())).toEqual([
       '入住 2019-07-05 离店 2019-07-06',
@@ -121,7 +121,7 @@ describe('the guest’s lodging orders', () => {
     expect(JSON.parse(rt.localStore.get('roomData')!)).toEqual({
       roomId: '100201',
       hotelName: '锦城印象酒店',
-      hotelPhoto: configuration.hotelImgUrl + '/jiudian/jincheng.svg',
+      hotelPhoto: configuration.hotelImgUrl + '/jiudian/jincheng.webp',
       roomNo: '1012',
     });
     expect(rt.lastOpened()).toMatchObject({ page: 'lodging/hotleOrderDetail', id: 'hotleOrderDetail' });

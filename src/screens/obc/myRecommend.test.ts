@@ -23,10 +23,10 @@ describe('the referrals screen', () => {
     expect(wrapper.find('#realName').text()).toBe('实名人数：2');
     const rows = wrapper.findAll('.referral');
     expect(rows.map((r) => r.find('img').attributes('src'))).toEqual([
-      AVATARS + 'ref-2101.svg',
-      AVATARS + 'ref-2102.svg',
+      AVATARS + 'ref-2101.webp',
+      AVATARS + 'ref-2102.webp',
       AVATARS + 'member.jpg',
-      AVATARS + 'ref-2104.svg',
+      AVATARS + 'ref-2104.webp',
     ]);
     expect(rows[0].text()).toBe('林晓雯电话号码：13712345678注册日期：2024-06-18');
   });

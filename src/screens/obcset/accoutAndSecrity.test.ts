@@ -62,7 +62,7 @@ describe('the profile editor', () => {
     expect(rowText(wrapper, 'sex')).toBe('女');
     expect(rowText(wrapper, 'phone')).toBe('13800000000');
     expect(wrapper.find('#row-images img').attributes('src')).toBe(
-      configuration.memberPhotoUrl + 'member1001.svg',
+      configuration.memberPhotoUrl + 'member1001.webp',
     );
     await wrapper.find('#row-qqnumber').trigger('click');
     await settle(1);

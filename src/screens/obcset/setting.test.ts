@@ -22,7 +22,7 @@ describe('the settings home', () => {
     expect(rt.requests.map((r) => [r.method, r.path, r.form])).toEqual([
       ['POST', '/appHotel/accessToLandlordInformation.do', { userId: '13800000000', toke: 'Y' }],
     ]);
-    expect(wrapper.find('#avatar').attributes('src')).toBe(configuration.memberPhotoUrl + 'member1001.svg');
+    expect(wrapper.find('#avatar').attributes('src')).toBe(configuration.memberPhotoUrl + 'member1001.webp');
     expect(wrapper.find('#phone').text()).toBe('13800000000');
     expect(wrapper.find('#individuality').text()).toBe('住得安心.');
   });

@@ -12,9 +12,9 @@ const HOTEL = {
   hotelId: '1001',
   hotelName: '云栖湖畔酒店',
   hotelAddress: '杭州市西湖区龙井路88号',
-  hotelpicUrl: configuration.hotelImgUrl + '/jiudian/yunqi.svg',
+  hotelpicUrl: configuration.hotelImgUrl + '/jiudian/yunqi.webp',
   discountPrice: 268,
-  imageHotelList: [{ imageshotelUrl: '/jiudian/yunqi-1.svg' }],
+  imageHotelList: [{ imageshotelUrl: '/jiudian/yunqi-1.webp' }],
   hotelTypeid: 'HOTEL',
 };
 const HOMESTAY = { ...HOTEL, hotelId: '3001', hotelName: '洱海边·白族小院', hotelTypeid: 'HSTAY' };
@@ -39,7 +39,7 @@ describe('the older rental list', () => {
     expect(JSON.parse(rt.localStore.get('details')!)).toMatchObject({
       hotelId: '1002',
       discountPrice: 199.5,
-      hotelpicUrl: configuration.hotelImgUrl + '/jiudian/jincheng.svg',
+      hotelpicUrl: configuration.hotelImgUrl + '/jiudian/jincheng.webp',
     });
     expect(rt.lastOpened()).toMatchObject({ page: 'rvok/hotelTypeDetail', id: 'hotelTypeDetail' });
 

@@ -127,7 +127,7 @@ describe('the home screen news', () => {
     const rows = wrapper.findAll('.news-row');
     expect(rows.map((r) => r.find('.news-title').text())).toEqual(NEWS.slice(0, 3).map((n) => n.newsName));
     expect(rows[0].find('.news-time').text()).toBe('2026-03-16   09:30:00');
-    expect(rows[0].find('img').attributes('src')).toBe(`${PORTAL}/upload/news/farm-fair.svg`);
+    expect(rows[0].find('img').attributes('src')).toBe(`${PORTAL}/upload/news/farm-fair.webp`);
     expect(rt.requests.find((r) => r.path === NEWS_PATH)).toMatchObject({ method: 'GET', query: {} });
 
     const stored = JSON.parse(rt.localStore.get('newsDataItem')!);

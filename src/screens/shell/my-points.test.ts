@@ -43,7 +43,7 @@ describe('the me tab', () => {
       ['toke', 'Y'],
     ]);
     expect(document.querySelector<HTMLImageElement>('#avatar')?.getAttribute('src')).toBe(
-      configuration.memberPhotoUrl + 'member1001.svg',
+      configuration.memberPhotoUrl + 'member1001.webp',
     );
   });
 

@@ -67,7 +67,7 @@ describe('the login screen', () => {
     expect([...rt.phoneStore.map.entries()]).toEqual([
       ['phone', '13800000000'],
       ['balance', '5000'],
-      ['images', 'member1001.svg'],
+      ['images', 'member1001.webp'],
       ['userId', '13800000000'],
       ['totalJf', '120'],
       ['individuality', '住得安心，行得自在'],

@@ -35,7 +35,7 @@ describe('the tourism mall list', () => {
       '¥328/每份',
     ]);
     expect(document.querySelector('.offer-picture')?.getAttribute('src')).toBe(
-      configuration.Tourismbk + '/scenic/xiling.svg',
+      configuration.Tourismbk + '/scenic/xiling.webp',
     );
   });
 
@@ -91,10 +91,10 @@ describe('the tourism mall list', () => {
       tourismbkTitle: '茶香山居',
       tourismbkPlace: '福建省南平市武夷山市星村镇',
       normPrice: 128,
-      tourismbkUrl: configuration.Tourismbk + '/farm/chaxiang.svg',
+      tourismbkUrl: configuration.Tourismbk + '/farm/chaxiang.webp',
       travelBureau: '山间茶园里的农家，午后可随茶农上山采茶、学做岩茶。',
       textReservation: '周末需提前两天预订。',
-      imageTourismbkList: [{ unagebkUrl: '/farm/chaxiang-1.svg' }, { unagebkUrl: '/farm/chaxiang-2.svg' }],
+      imageTourismbkList: [{ unagebkUrl: '/farm/chaxiang-1.webp' }, { unagebkUrl: '/farm/chaxiang-2.webp' }],
       createTime: 1552500000000,
     });
   });

@@ -9,10 +9,10 @@ const OFFER = {
   tourismbkTitle: '庐山风景区',
   tourismbkPlace: '江西省九江市庐山市',
   normPrice: 68.5,
-  tourismbkUrl: configuration.Tourismbk + '/scenic/lushan.svg',
+  tourismbkUrl: configuration.Tourismbk + '/scenic/lushan.webp',
   travelBureau: '庐山以雄、奇、险、秀闻名。\n含锦绣谷、三叠泉。',
   textReservation: '当天可订。',
-  imageTourismbkList: [{ unagebkUrl: '/scenic/lushan-1.svg' }, { unagebkUrl: '/scenic/lushan-2.svg' }],
+  imageTourismbkList: [{ unagebkUrl: '/scenic/lushan-1.webp' }, { unagebkUrl: '/scenic/lushan-2.webp' }],
 };
 
 function open(options: { offer?: object | null; phone?: Record<string, string> } = {}) {
@@ -34,8 +34,8 @@ describe('the scenic-spot detail', () => {
     expect(rt.requests).toEqual([]);
     expect(document.querySelector('.van-nav-bar__title')?.textContent).toBe('景区详情');
     expect(pictures()).toEqual([
-      configuration.Tourismbk + '/scenic/lushan-1.svg',
-      configuration.Tourismbk + '/scenic/lushan-2.svg',
+      configuration.Tourismbk + '/scenic/lushan-1.webp',
+      configuration.Tourismbk + '/scenic/lushan-2.webp',
     ]);
     expect(text('.offer-name')).toEqual(['庐山风景区']);
     expect(text('.offer-place')).toEqual(['江西省九江市庐山市']);

@@ -33,7 +33,7 @@ describe('the tourism mall list', () => {
       '总套数1套',
     ]);
     expect(document.querySelector('.homestay .rental-photo')?.getAttribute('src')).toBe(
-      pictureHroomUrl + 'erhai.svg',
+      pictureHroomUrl + 'erhai.webp',
     );
   });
 
@@ -43,7 +43,7 @@ describe('the tourism mall list', () => {
     await settle();
     expect(text('.apartment .rental-price')).toEqual(['¥368', '¥368', '¥368']);
     expect(document.querySelector('.apartment .rental-photo')?.getAttribute('src')).toBe(
-      pictureHousesUrl + 'houses-xihu.svg',
+      pictureHousesUrl + 'houses-xihu.webp',
     );
     tab('农家乐').click();
     await settle();
@@ -58,14 +58,14 @@ describe('the tourism mall list', () => {
       '.homestay',
       'hroomDataString',
       'zufang-legacy/zuFangDetail',
-      { id: 21, hroompicUrl: 'erhai.svg' },
+      { id: 21, hroompicUrl: 'erhai.webp' },
     ],
     [
       'apartment',
       '.apartment',
       'hotelApartment',
       'zufang-legacy/zuFangHotelDetail',
-      { id: 11, housespicUrl: 'houses-xihu.svg' },
+      { id: 11, housespicUrl: 'houses-xihu.webp' },
     ],
   ])(
     'a tapped %s goes to its detail under its key, with the full picture address',

@@ -71,7 +71,7 @@ describe('the tour list of a type', () => {
     expect(text('.offer-title').at(-1)).toBe('婺源乡村游第28线');
     expect(text('.offer-price')[0]).toBe('¥300.00起/人');
     expect(wrapper.find('.offer-picture').attributes('src')).toBe(
-      `${url_img}/serverpic/arvn_app_tourism/tour/wuyuan.svg`,
+      `${url_img}/serverpic/arvn_app_tourism/tour/wuyuan.webp`,
     );
     await wrapper.findAll('.offer-row')[1].trigger('click');
     expect(rt.opened.map((o) => [o.page, o.id, o.extras])).toEqual([
@@ -93,7 +93,7 @@ describe('the tour detail', () => {
       ['GET', '/appTourism/getAppTourismById.do', { tourismId: '7001' }],
     ]);
     expect([...document.querySelectorAll('.photo')].map((e) => e.getAttribute('src'))).toEqual(
-      ['gulang-1', 'gulang-2', 'gulang'].map((n) => `${url_img}/serverpic/arvn_app_tourism/tour/${n}.svg`),
+      ['gulang-1', 'gulang-2', 'gulang'].map((n) => `${url_img}/serverpic/arvn_app_tourism/tour/${n}.webp`),
     );
     expect(document.querySelectorAll('.photo-dot')).toHaveLength(3);
     expect(text('.number')).toEqual(['产品编号：T20190301']);

@@ -115,7 +115,7 @@ describe('the hotel-apartment detail', () => {
     ]);
     expect(text('.room-price')).toBe('￥368');
     expect(document.querySelector('.room-picture')?.getAttribute('src')).toBe(
-      pictureHousesUrl + 'room-king.svg',
+      pictureHousesUrl + 'room-king.webp',
     );
     expect(present()).toEqual(['空调']);
     expect(document.querySelector('#book')).toBeNull();

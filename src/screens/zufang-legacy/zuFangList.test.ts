@@ -18,14 +18,14 @@ describe('the combined list', () => {
       ['/approom/selectHouses.do', { typeOfhousing: '引入数据' }],
     ]);
     const hroom = document.querySelector('.hroom-row')!;
-    expect(hroom.querySelector('img')?.getAttribute('src')).toBe(pictureHroomUrl + 'erhai.svg');
+    expect(hroom.querySelector('img')?.getAttribute('src')).toBe(pictureHroomUrl + 'erhai.webp');
     expect(hroom.querySelector('.row-price')?.textContent).toBe('¥288');
     expect(hroom.querySelector('.row-type')?.textContent).toBe('客栈民宿');
     expect(hroom.querySelector('.row-count')?.textContent).toBe('总套数3套');
     expect(texts('.houses-row .row-price')).toEqual(['¥535', '¥535', '¥535']);
     expect(texts('.houses-row .row-count')[0]).toBe('总套数12套');
     expect(document.querySelector('.houses-row img')?.getAttribute('src')).toBe(
-      pictureHousesUrl + 'houses-xihu.svg',
+      pictureHousesUrl + 'houses-xihu.webp',
     );
   });
 
@@ -34,7 +34,7 @@ describe('the combined list', () => {
     await wrapper.find('.hroom-row').trigger('click');
     expect(JSON.parse(rt.localStore.get('hroomDataString')!)).toMatchObject({
       id: 21,
-      hroompicUrl: pictureHroomUrl + 'erhai.svg',
+      hroompicUrl: pictureHroomUrl + 'erhai.webp',
     });
     expect(rt.lastOpened()).toMatchObject({ page: 'zufang-legacy/zuFangDetail', id: '' });
     await wrapper.findAll('.houses-row')[1].trigger('click');
@@ -94,7 +94,7 @@ describe('the paged lists', () => {
     expect(texts('.page-number')).toEqual(['1', '2', '3']);
     expect(document.querySelector('.page-number.current')?.textContent?.trim()).toBe('1');
     await wrapper.find('.paged-row').trigger('click');
-    expect(JSON.parse(rt.localStore.get('hroomDataString')!).hroompicUrl).toBe('erhai.svg');
+    expect(JSON.parse(rt.localStore.get('hroomDataString')!).hroompicUrl).toBe('erhai.webp');
     expect(rt.lastOpened()).toMatchObject({ page: 'zufang-legacy/zuFangDetail' });
   });
 
