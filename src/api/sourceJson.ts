@@ -21,17 +21,13 @@ export interface SourceJson {
   stringify(value: unknown): string;
 }
 
-/** A text of a whole number (the lossless parser's `isInteger`). */
-export const isInteger = (text: string): boolean => /^-?[0-9]+$/.test(text);
-
 /**
- * A whole-number text that a double holds exactly: the lossless parser's `isSafeNumber` for
- * such a text (so "9007199254740992" and "10000000000000000000" are not safe).
+ * A whole number that no double holds exactly, which the exact readers keep as its digits: the
+ * lossless parser's `isInteger` and not `isSafeNumber` (so "9007199254740992" and
+ * "10000000000000000000" are long).
  */
-export const isSafeInteger = (text: string): boolean => Number.isSafeInteger(Number.parseInt(text, 10));
-
-/** A whole number that no double holds exactly, which the exact readers keep as its digits. */
-export const isLongInteger = (text: string): boolean => isInteger(text) && !isSafeInteger(text);
+export const isLongInteger = (text: string): boolean =>
+  /^-?[0-9]+$/.test(text) && !Number.isSafeInteger(Number.parseInt(text, 10));
 
 /** The parts of the standard JSON object that source text access adds to. */
 export interface JsonWithSource {
