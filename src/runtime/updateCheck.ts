@@ -32,6 +32,11 @@ export const checkForUpdate: UpdateCheck = async (deps, endpoint, openInBrowser)
   const offered = answer?.version.trim() ?? '';
   const url = answer?.url.trim() ?? '';
   console.log('检查更新::', result.ok ? `${offered} ${url}` : result.kind);
+  // no answer in time is no refusal: the endpoint may yet be up
+  if (!result.ok && result.kind === 'timeout') {
+    dialogs.toast('网络超时，请稍后再试~');
+    return;
+  }
   if (!answer || !offered) {
     dialogs.toast('检查更新失败，请稍后再试~');
     return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen, settle } from '@tests/harness';
+import { fakeTimers, mountScreen, pastTimeout, settle } from '@tests/harness';
 import { configuration, serviceHotline } from '@/common/config';
 import { compareVersions } from '@/runtime/updateCheck';
 import { setOfferedVersion } from '@standin/wallet/version';
@@ -58,6 +58,16 @@ describe('the about screen and the update checker', () => {
     await wrapper.find('#checkUpdate').trigger('click');
     await settle();
     expect(rt.toasts).toEqual(['检查更新失败，请稍后再试~']);
+    expect(rt.browsed).toEqual([]);
+  });
+
+  it('says no answer came in time, not that the check failed, when the endpoint is silent', async () => {
+    const { rt, wrapper, standins } = await mountAbout();
+    standins.model.setFault(ENDPOINT_PATH, { kind: 'delay' });
+    fakeTimers();
+    await wrapper.find('#checkUpdate').trigger('click');
+    await pastTimeout();
+    expect(rt.toasts).toEqual(['网络超时，请稍后再试~']);
     expect(rt.browsed).toEqual([]);
   });
 
