@@ -56,6 +56,14 @@ describe('the picture slider', () => {
     expect(srcs()).toEqual(pictures.slice(0, 1));
   });
 
+  it('opens the preview on a tap of the first picture before the slider has come', async () => {
+    mountSlider({ preview: true });
+    await flushPromises();
+    document.querySelector<HTMLImageElement>('.photo')!.click();
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull());
+    expect(document.querySelector('.slider-swipe')).toBeNull();
+  });
+
   it('keeps the position within the pictures when the list shrinks', async () => {
     const w = mountSlider({ indicator: 'count' });
     await becomeIdle();
